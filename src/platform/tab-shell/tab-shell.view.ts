@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, Type, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
+import { IonBadge, IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageLoader } from '../navigation/page-loader';
+import type { PageParams } from '../navigation/page-params';
+import type { TabEntry } from './tab-entry';
+import { TabShellRef } from './tab-shell-ref';
+
+/**
+ * A tab bar over one navigation stack per tab. A tab's stack is created the first time the tab is
+ * selected and lives as long as the shell; the bar hides while the selected stack stands above its root.
+ */
+@Component({
+  selector: 'app-tab-shell',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TranslatePipe],
+  providers: [{ provide: TabShellRef, useExisting: TabShellView }],
+  templateUrl: './tab-shell.view.html',
+  styleUrl: './tab-shell.view.scss',
+})
+export class TabShellView extends TabShellRef {
+  private readonly pages = inject(PageLoader);
+
+  readonly tabs = input.required<readonly TabEntry[]>();
+  /** Handed to every tab's root page. */
+  readonly params = input<PageParams>({});
+  readonly color = input<string | undefined>(undefined);
+  /** The index of a tapped entry that has no page. */
+  readonly tapped = output<number>();
+
+  readonly selected = signal(-1);
+  /** The root component of each tab whose stack exists. */
+  readonly roots = signal<ReadonlyMap<number, Type<unknown>>>(new Map());
+  private readonly raisedStacks = signal<ReadonlySet<number>>(new Set());
+  readonly barHidden = computed(() => this.raisedStacks().has(this.selected()));
+
+  constructor() {
+    super();
+    afterNextRender(() => void this.select(0));
+  }
+
+  async select(index: number): Promise<void> {
+    const page = this.tabs()[index]?.page;
+    if (!page) {
+      return;
+    }
+    if (!this.roots().has(index)) {
+      const component = await this.pages.load(page);
+      this.roots.update((roots) => new Map(roots).set(index, component));
+    }
+    this.selected.set(index);
+  }
+
+  onTap(index: number): void {
+    const tab = this.tabs()[index];
+    if (!tab || tab.disabled) {
+      return;
+    }
+    if (tab.page) {
+      void this.select(index);
+    } else {
+      this.tapped.emit(index);
+    }
+  }
+
+  async onStackChange(index: number, event: Event): Promise<void> {
+    // Stacks of a shell nested inside this one report their changes through the same DOM event.
+    if (event.target !== event.currentTarget) {
+      return;
+    }
+    const stack = event.currentTarget as unknown as { getLength(): Promise<number> };
+    const raised = (await stack.getLength()) > 1;
+    this.raisedStacks.update((stacks) => {
+      const next = new Set(stacks);
+      if (raised) {
+        next.add(index);
+      } else {
+        next.delete(index);
+      }
+      return next;
+    });
+  }
+}
