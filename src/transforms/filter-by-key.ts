@@ -1,0 +1,8 @@
+/**
+ * The items whose key matches, compared loosely on purpose: keys written by hand may be numbers
+ * where the app holds text, and 7 must still find "7".
+ */
+export function filterByKey<T extends { key?: unknown }>(list: readonly T[], key: unknown): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((item) => item != null && item.key == key);
+}

@@ -1,0 +1,33 @@
+import type { MapEntry } from './map-keys';
+
+/** The initial a list row is filed under: "Á", "á" and "A" all give "A"; no text gives "". */
+export function initialOf(text: unknown): string {
+  if (typeof text !== 'string' || text === '') return '';
+  return text
+    .charAt(0)
+    .toUpperCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
+/**
+ * Letter groups for a list that is already in name order: digit groups first, ascending, then the
+ * other groups in the order their initial first appears, so no collation happens here.
+ */
+export function groupByInitial<T>(list: readonly T[] | null | undefined, field: string): MapEntry<T[]>[] | null {
+  if (!Array.isArray(list)) return null;
+
+  const groups = new Map<string, T[]>();
+  for (const item of list) {
+    const text = item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[field] : undefined;
+    const key = initialOf(text);
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+
+  const entries = [...groups].map(([key, value]) => ({ key, value }));
+  const isDigit = (key: string) => /^[0-9]$/.test(key);
+  const digits = entries.filter((entry) => isDigit(entry.key)).sort((a, b) => Number(a.key) - Number(b.key));
+  return [...digits, ...entries.filter((entry) => !isDigit(entry.key))];
+}
