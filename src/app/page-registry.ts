@@ -1,5 +1,14 @@
 import type { Type } from '@angular/core';
 
+/** The names of every page of the app. */
+export type PageName =
+  | 'LoadingPage' | 'IntroPage' | 'LegalPage' | 'SignUpPage' | 'SignInPage' | 'PasswordResetPage' | 'VerifyEmailPage'
+  | 'TabsPage' | 'SearchPage' | 'MyEventsPage' | 'UpcomingPage' | 'FeedPage' | 'EventSearchPage' | 'JoinByCodePage'
+  | 'JoinEventPage' | 'EventTabsPage' | 'EventInfoPage' | 'SpeakersPage' | 'SessionsPage' | 'NotificationsPage'
+  | 'SettingsPage' | 'SessionSearchPage' | 'SessionDetailPage' | 'ReviewPage' | 'PollsPage' | 'ReportModalPage'
+  | 'SpeakerDetailPage' | 'SponsorDetailPage' | 'ExhibitorDetailPage' | 'UserDetailPage' | 'SpeakerSearchPage'
+  | 'NotificationDetailPage' | 'EditProfilePage' | 'SettingsManageEventsPage' | 'UserEditDetailPage' | 'EditUserProfilePage';
+
 export interface PageEntry {
   /** Lower-case hyphenated name of the page's folder and style scope ("page-" + segment). */
   readonly segment: string;
@@ -8,12 +17,19 @@ export interface PageEntry {
 }
 
 /** Every page of the app by name; a page is opened only through this table. */
-export const PAGE_REGISTRY = {
+export const PAGE_REGISTRY: { readonly [name in PageName]?: PageEntry } = {
   LoadingPage: { segment: 'loading', load: () => import('../pages/loading/loading.page').then((m) => m.LoadingPage) },
-} satisfies Record<string, PageEntry>;
+  IntroPage: { segment: 'intro', load: () => import('../pages/intro/intro.page').then((m) => m.IntroPage) },
+  LegalPage: { segment: 'legal', load: () => import('../pages/legal/legal.page').then((m) => m.LegalPage) },
+  TabsPage: { segment: 'tabs', load: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage) },
+  SearchPage: { segment: 'search', load: () => import('../pages/search/search.page').then((m) => m.SearchPage) },
+  MyEventsPage: { segment: 'my-events', load: () => import('../pages/my-events/my-events.page').then((m) => m.MyEventsPage) },
+  JoinEventPage: { segment: 'join-event', load: () => import('../pages/join-event/join-event.page').then((m) => m.JoinEventPage) },
+  EventTabsPage: { segment: 'event-tabs', load: () => import('../pages/event-tabs/event-tabs.page').then((m) => m.EventTabsPage) },
+  UpcomingPage: { segment: 'upcoming', load: () => import('../pages/upcoming/upcoming.page').then((m) => m.UpcomingPage) },
+};
 
-export type PageName = keyof typeof PAGE_REGISTRY;
-
-export function isRegisteredPage(name: string): name is PageName {
-  return Object.prototype.hasOwnProperty.call(PAGE_REGISTRY, name);
+/** Pages whose controls stay inert until the page is part of the build. */
+export function isRegisteredPage(name: PageName): boolean {
+  return PAGE_REGISTRY[name] !== undefined;
 }

@@ -1,8 +1,12 @@
 import { DataSnapshot, Query, onValue } from 'firebase/database';
-import { Observable } from 'rxjs';
+import { NEVER, Observable, catchError } from 'rxjs';
 import type { Keyed } from '../records';
 
-/** A live query as a stream: opens on subscribe, closes on unsubscribe, delivers the whole result on every change. */
+/**
+ * A live query as a stream: opens on subscribe, closes on unsubscribe, delivers the whole result on
+ * every change. A read the database refuses is logged and then delivers nothing more, so a page keeps
+ * what it last showed.
+ */
 export function liveQuery<T>(query: Query, read: (snapshot: DataSnapshot) => T): Observable<T> {
   return new Observable<T>((subscriber) =>
     onValue(
@@ -10,6 +14,11 @@ export function liveQuery<T>(query: Query, read: (snapshot: DataSnapshot) => T):
       (snapshot) => subscriber.next(read(snapshot)),
       (error) => subscriber.error(error),
     ),
+  ).pipe(
+    catchError((error: unknown) => {
+      console.log(`Read refused: ${query.ref.toString().replace(/^[a-z]+:\/\/[^/]+/, '')}`, (error as Error)?.message ?? error);
+      return NEVER;
+    }),
   );
 }
 

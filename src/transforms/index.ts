@@ -5,3 +5,4 @@ export * from './group-sessions-by-hour';
 export * from './sort-newest-first';
 export * from './filter-by-key';
 export * from './exclude-joined-events';
+export * from './count-unread';

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { IonNav, ModalController } from '@ionic/angular';
-import type { PageName } from '../../app/page-registry';
+import { PageName, isRegisteredPage } from '../../app/page-registry';
 import { TabShellRef } from '../tab-shell/tab-shell-ref';
 import { PageLoader } from './page-loader';
 import type { PageParams } from './page-params';
@@ -18,6 +18,11 @@ export class Navigator {
   ) {}
 
   async push(name: PageName, params: PageParams = {}): Promise<void> {
+    if (!isRegisteredPage(name)) {
+      // Controls that lead to pages still to come stay inert rather than fail.
+      console.warn(`${name} is not part of this build yet`);
+      return;
+    }
     const component = await this.pages.load(name);
     await this.requireStack().push(component, params);
   }

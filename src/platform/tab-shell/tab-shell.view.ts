@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Type, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
 import { IonBadge, IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isRegisteredPage } from '../../app/page-registry';
 import { PageLoader } from '../navigation/page-loader';
 import type { PageParams } from '../navigation/page-params';
 import type { TabEntry } from './tab-entry';
@@ -25,6 +26,8 @@ export class TabShellView extends TabShellRef {
   /** Handed to every tab's root page. */
   readonly params = input<PageParams>({});
   readonly color = input<string | undefined>(undefined);
+  /** "default" is the framework's own look rather than a colour of its palette. */
+  readonly barColor = computed(() => (this.color() === 'default' ? undefined : this.color()));
   /** The index of a tapped entry that has no page. */
   readonly tapped = output<number>();
 
@@ -41,7 +44,7 @@ export class TabShellView extends TabShellRef {
 
   async select(index: number): Promise<void> {
     const page = this.tabs()[index]?.page;
-    if (!page) {
+    if (!page || !isRegisteredPage(page)) {
       return;
     }
     if (!this.roots().has(index)) {

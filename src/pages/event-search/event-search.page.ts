@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonThumbnail, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, switchMap } from 'rxjs';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { injectNavigator } from '../../platform/navigation/navigator';
+import { FbProvider } from '../../providers/fb.provider';
+import type { EventID, EventSearchEntry } from '../../records';
+import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { cityCountryLine, setText, textOf } from '../../views/event-lines/event-lines';
+import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
+import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
+import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+
+/** Shorter texts would match nearly every title. */
+const MIN_QUERY_LENGTH = 3;
+
+/**
+ * The query text for a typed text, or null when the text does not start a search: fewer than three
+ * characters as typed, or nothing but white space. Blanks are kept; the titles' search field is
+ * stored lower-cased, so the text is too.
+ */
+export function eventQueryText(typed: string): string | null {
+  if (typed.length < MIN_QUERY_LENGTH || typed.trim() === '') {
+    return null;
+  }
+  return typed.toLowerCase();
+}
+
+/** One row of the result list, read defensively: the digests are written outside the app. */
+interface EventRow {
+  readonly eventID: EventID;
+  readonly title: string;
+  readonly place: string;
+  readonly image: string | null;
+}
+
+function rowOf(entry: EventSearchEntry): EventRow {
+  const fields = (entry !== null && typeof entry === 'object' ? entry : {}) as Partial<EventSearchEntry>;
+  return {
+    eventID: fields.eventID as EventID,
+    title: textOf(fields.eventTitle),
+    place: cityCountryLine(fields),
+    image: setText(fields.eventImage),
+  };
+}
+
+/** Finds an event by the start of its title, from the third typed character on. */
+@Component({
+  selector: 'page-event-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonThumbnail, IonLabel, IonButton,
+    TranslatePipe, TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView,
+  ],
+  host: { class: 'page-event-search ion-page' },
+  templateUrl: './event-search.page.html',
+  styleUrl: './event-search.page.scss',
+})
+export class EventSearchPage {
+  private readonly navigator = injectNavigator();
+  private readonly fbProvider = inject(FbProvider);
+  readonly customConfig = inject(CUSTOM_CONFIG);
+  readonly navbarColor = navbarColorFor(this.customConfig);
+
+  /** The latest text that started a search, lower-cased; null before the first. */
+  readonly queryText = signal<string | null>(null);
+  /** Undefined until the first list arrives; never unset again while the page lives. */
+  readonly searchResults = signal<EventSearchEntry[] | undefined>(undefined);
+  readonly rows = computed(() => this.searchResults()?.map(rowOf) ?? []);
+
+  private readonly queries = new Subject<string>();
+
+  constructor() {
+    // switchMap closes the former live read before it opens the next one, so a late list of an
+    // older text can never reach the screen. Every search opens a fresh read, same text or not.
+    this.queries
+      .pipe(
+        switchMap((text) => this.fbProvider.getSearchEvents(text)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((entries) => this.searchResults.set(entries));
+  }
+
+  searchItems(event: Event): void {
+    const text = eventQueryText(searchFieldText(event));
+    if (text === null) {
+      return;
+    }
+    this.queryText.set(text);
+    this.queries.next(text);
+  }
+
+  goToEvent(eventID: EventID): void {
+    void this.navigator.push('JoinEventPage', { eventID });
+  }
+}

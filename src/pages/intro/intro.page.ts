@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { isRegisteredPage } from '../../app/page-registry';
+import { injectNavigator } from '../../platform/navigation/navigator';
+import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
+
+const BRANDED_LOGOS: Record<string, string> = {
+  svg: 'assets/imgs/branded/intro-logo.svg',
+  png: 'assets/imgs/branded/intro-logo.png',
+  jpg: 'assets/imgs/branded/intro-logo.jpg',
+};
+
+/** The welcome page of a visitor who is not signed in: the three ways into the app. */
+@Component({
+  selector: 'page-intro',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, TranslatePipe, FooterButtonsView],
+  host: { class: 'page-intro ion-page' },
+  templateUrl: './intro.page.html',
+  styleUrl: './intro.page.scss',
+})
+export class IntroPage {
+  private readonly navigator = injectNavigator();
+  readonly customConfig = inject(CUSTOM_CONFIG);
+
+  /** Chosen by exact file type; any other value shows the background alone. */
+  readonly brandedLogo = computed(() =>
+    Object.prototype.hasOwnProperty.call(BRANDED_LOGOS, this.customConfig.introLogoType) ? BRANDED_LOGOS[this.customConfig.introLogoType] : null,
+  );
+
+  readonly features = [
+    { icon: 'calendar', title: 'pages.intro.join-events-title', text: 'pages.intro.join-events-text' },
+    { icon: 'mic', title: 'pages.intro.schedule-title', text: 'pages.intro.schedule-text' },
+    { icon: 'notifications', title: 'pages.intro.stay-title', text: 'pages.intro.stay-text' },
+  ];
+
+  /** The account pages come with their own build step; until then their buttons stay inert. */
+  readonly canSignUp = isRegisteredPage('SignUpPage');
+  readonly canSignIn = isRegisteredPage('SignInPage');
+
+  goToSignUp(): void {
+    void this.navigator.push('SignUpPage', {});
+  }
+
+  goToSignIn(): void {
+    void this.navigator.push('SignInPage', {});
+  }
+
+  goToLegal(): void {
+    void this.navigator.push('LegalPage', {});
+  }
+}

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { filter, switchMap } from 'rxjs';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { injectNavigator } from '../../platform/navigation/navigator';
+import { PushBridge } from '../../platform/push/push-bridge';
+import { AuthProvider } from '../../providers/auth.provider';
+import { FbProvider } from '../../providers/fb.provider';
+import type { EventID } from '../../records';
+import { Alerts } from '../../views/alerts/alerts';
+import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
+import { EventHeaderView } from '../../views/event-header/event-header.view';
+import { LinkButtonsView } from '../../views/link-buttons/link-buttons.view';
+import { linkFieldsOf } from '../../views/link-buttons/link-fields';
+import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
+import { LocationMapView } from '../../views/location-map/location-map.view';
+import { SectionDividerView } from '../../views/section-divider/section-divider.view';
+import { SponsorStripItemView } from '../../views/sponsor-strip-item/sponsor-strip-item.view';
+import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { VideoEmbedView } from '../../views/video-embed/video-embed.view';
+
+/** The preview of an event before joining it, and the join itself. */
+@Component({
+  selector: 'page-join-event',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonFooter, IonButton, TranslatePipe,
+    TwoLineTitleView, LoadingSpinnerView, EventHeaderView, LinkButtonsView, SectionDividerView, SponsorStripItemView,
+    VideoEmbedView, LocationMapView,
+  ],
+  providers: [EmbedAddresses],
+  host: { class: 'page-join-event ion-page' },
+  templateUrl: './join-event.page.html',
+  styleUrl: './join-event.page.scss',
+})
+export class JoinEventPage {
+  private readonly navigator = injectNavigator();
+  private readonly fbProvider = inject(FbProvider);
+  private readonly firebaseNative = inject(PushBridge);
+  private readonly alerts = inject(Alerts);
+  private readonly translate = inject(TranslateService);
+  readonly customConfig = inject(CUSTOM_CONFIG);
+  readonly navbarColor = navbarColorFor(this.customConfig);
+
+  readonly eventID = input<EventID>();
+
+  private readonly eventID$ = toObservable(this.eventID).pipe(filter((id): id is EventID => id !== undefined && id !== null));
+  /** Undefined until it arrives; null when there is no such event. */
+  readonly event = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEvent(id))));
+  readonly sponsors = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventSponsors(id))));
+  /** The last signed-in user; a state without a user does not clear it. */
+  readonly user = toSignal(inject(AuthProvider).authState.pipe(filter((user) => user !== null)));
+
+  readonly links = computed(() => linkFieldsOf('event', this.event()));
+
+  async joinEvent(eventID: EventID): Promise<void> {
+    const user = this.user();
+    if (!user) {
+      return;
+    }
+    try {
+      await this.fbProvider.addUserEvent(user.uid, eventID);
+    } catch (error) {
+      console.log('Join not written:', (error as Error)?.message ?? error);
+      await this.alerts.showError(this.translate.instant('alert.event-cant-join'));
+      return;
+    }
+    const topic = String(eventID);
+    this.firebaseNative.subscribeToTopic(topic).then(
+      () => console.log(`Subscribed to ${topic}`),
+      (error: unknown) => console.error(`Error: ${error}`),
+    );
+    try {
+      await this.fbProvider.addEventUser(user.uid, eventID);
+      console.log('Joined the attendee list');
+    } catch (error) {
+      console.log('Attendee entry not written:', (error as Error)?.message ?? error);
+    }
+    await this.navigator.push('EventTabsPage', { eventID });
+  }
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { AuthProvider } from '../../providers/auth.provider';
+import { Alerts } from '../../views/alerts/alerts';
+import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { ConsentLineView } from '../../views/consent-line/consent-line.view';
+import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
+import { PrivacyLinkView } from '../../views/legal-links/privacy-link.view';
+import { TermsLinkView } from '../../views/legal-links/terms-link.view';
+
+/** The consent page in front of anonymous use. After the sign-in the root switch takes over. */
+@Component({
+  selector: 'page-legal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton,
+    TranslatePipe, FooterButtonsView, ConsentLineView, TermsLinkView, PrivacyLinkView,
+  ],
+  host: { class: 'page-legal ion-page' },
+  templateUrl: './legal.page.html',
+  styles: `
+    .legal-list { margin-top: 16px; }
+    .legal-list h2 { font-weight: bold; }
+  `,
+})
+export class LegalPage {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly busy = inject(BusyOverlay);
+  private readonly alerts = inject(Alerts);
+  readonly customConfig = inject(CUSTOM_CONFIG);
+  readonly navbarColor = navbarColorFor(this.customConfig);
+  readonly consent = signal(false);
+
+  async anonymLoginUser(): Promise<void> {
+    try {
+      await this.busy.around(() => this.authProvider.anonymLoginUser());
+    } catch (error) {
+      await this.alerts.showFailure(error);
+    }
+  }
+}

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { isRegisteredPage } from '../../app/page-registry';
+import { injectNavigator } from '../../platform/navigation/navigator';
+import { QrScanner } from '../../platform/qr-scanner/qr-scanner';
+import { BUILD_SETTINGS } from '../../providers/firebase-clients';
+import { JoinCodeDecoder } from '../../transforms/join-code';
+import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { SettingsButtonView } from '../../views/settings-button/settings-button.view';
+import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+
+/** The Search tab's landing page: the three ways to find an event that is not joined yet. */
+@Component({
+  selector: 'page-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonContent, IonSearchbar, IonButton, IonIcon, TranslatePipe, TwoLineTitleView, SettingsButtonView],
+  host: { class: 'page-search ion-page' },
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
+})
+export class SearchPage {
+  private readonly navigator = injectNavigator();
+  private readonly scanner = inject(QrScanner);
+  private readonly translate = inject(TranslateService);
+  readonly customConfig = inject(CUSTOM_CONFIG);
+  readonly navbarColor = navbarColorFor(this.customConfig);
+  readonly hashIds = new JoinCodeDecoder(inject(BUILD_SETTINGS).joinCodeSalt);
+
+  /** The pages these controls open come with the join road; until then the controls stay inert. */
+  readonly canSearchEvents = isRegisteredPage('EventSearchPage');
+  readonly canJoinByCode = isRegisteredPage('JoinByCodePage');
+  readonly canPreviewEvent = isRegisteredPage('JoinEventPage');
+
+  goToEventSearch(): void {
+    if (this.canSearchEvents) {
+      void this.navigator.push('EventSearchPage', {});
+    }
+  }
+
+  goToJoinByCode(): void {
+    if (this.canJoinByCode) {
+      void this.navigator.push('JoinByCodePage', {});
+    }
+  }
+
+  async readQr(): Promise<void> {
+    let content: string;
+    try {
+      this.scanner.setCancelLabel(this.translate.instant('cancel'));
+      content = await this.scanner.scan();
+    } catch (error) {
+      console.log('QR scan ended without a code:', (error as Error)?.message ?? error);
+      return;
+    }
+    this.getEventFromURL(content);
+  }
+
+  getEventFromURL(content: string): void {
+    const eventID = this.hashIds.eventIdOfQrContent(content);
+    if (eventID === null) {
+      console.log('The scanned code names no event');
+      return;
+    }
+    void this.navigator.push('JoinEventPage', { eventID });
+  }
+}

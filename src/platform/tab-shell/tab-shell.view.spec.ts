@@ -1,0 +1,118 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { PageName } from '../../app/page-registry';
+import { until } from '../../testing/fakes';
+import { pageTestProviders } from '../../testing/page-test-providers';
+import { PageLoader } from '../navigation/page-loader';
+import type { TabEntry } from './tab-entry';
+import { TabShellView } from './tab-shell.view';
+
+@Component({ selector: 'test-first', template: '<p>first tab</p>' })
+class FirstTab {}
+@Component({ selector: 'test-second', template: '<p>second tab</p>' })
+class SecondTab {}
+
+@Component({
+  imports: [TabShellView],
+  template: `<app-tab-shell [tabs]="tabs()" color="dark" (tapped)="tapped.push($event)" />`,
+})
+class Host {
+  readonly tabs = signal<TabEntry[]>([
+    { title: 'tabs.one', icon: 'search', page: 'SearchPage' },
+    { title: 'tabs.two', icon: 'star', page: 'MyEventsPage', badge: 0 },
+    { title: 'tabs.leave', icon: 'calendar' },
+  ]);
+  readonly tapped: number[] = [];
+}
+
+describe('TabShellView', () => {
+  const loads: PageName[] = [];
+
+  async function render() {
+    loads.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        ...pageTestProviders(),
+        { provide: PageLoader, useValue: { load: async (name: PageName) => (loads.push(name), name === 'SearchPage' ? FirstTab : SecondTab) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    const shell = fixture.debugElement.children[0].componentInstance as TabShellView;
+    return { fixture, shell, element: fixture.nativeElement as HTMLElement };
+  }
+
+  it('creates the first tab when it opens and the others on first selection only', async () => {
+    const { fixture, shell, element } = await render();
+    await fixture.whenStable();
+    expect(loads).toEqual(['SearchPage']);
+    expect(shell.selected()).toBe(0);
+    expect(element.querySelectorAll('ion-nav').length).toBe(1);
+
+    await shell.select(1);
+    await fixture.whenStable();
+    await shell.select(0);
+    await shell.select(1);
+    await fixture.whenStable();
+    expect(loads).toEqual(['SearchPage', 'MyEventsPage']);
+    const stacks = element.querySelectorAll('ion-nav');
+    expect(stacks.length).toBe(2);
+    expect(stacks[0].classList.contains('stack-hidden')).toBe(true);
+    expect(stacks[1].classList.contains('stack-hidden')).toBe(false);
+  });
+
+  it('reports a tap on an entry without a page and selects nothing', async () => {
+    const { fixture, shell, element } = await render();
+    const buttons = element.querySelectorAll('ion-tab-button');
+    (buttons[2] as HTMLElement).click();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.tapped).toEqual([2]);
+    expect(shell.selected()).toBe(0);
+  });
+
+  it('shows a badge only for a count above 0', async () => {
+    const { fixture, element } = await render();
+    expect(element.querySelectorAll('ion-badge').length).toBe(0);
+    fixture.componentInstance.tabs.update((tabs) => tabs.map((tab, i) => (i === 1 ? { ...tab, badge: 3 } : tab)));
+    await fixture.whenStable();
+    expect(Array.from(element.querySelectorAll('ion-badge'), (badge) => badge.textContent?.trim())).toEqual(['3']);
+  });
+
+  it('hides the bar while the selected stack stands above its root, ignoring nested stacks', async () => {
+    const { fixture, shell, element } = await render();
+    await fixture.whenStable();
+    const stack = element.querySelector('ion-nav') as HTMLElement & { getLength(): Promise<number> };
+    // Let the real stack settle on its root before standing in for its depth.
+    const realLength = stack.getLength.bind(stack);
+    let rooted = false;
+    await until(() => (void realLength().then((n) => (rooted = n === 1)), rooted));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    let length = 2;
+    stack.getLength = async () => length;
+    const bar = () => element.querySelector('ion-tab-bar') as HTMLElement;
+
+    // A stack of a shell nested inside reports through the same event: it must not count.
+    const nested = document.createElement('div');
+    stack.appendChild(nested);
+    nested.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: true }));
+    await fixture.whenStable();
+    expect(bar().classList.contains('bar-hidden')).toBe(false);
+
+    stack.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(bar().classList.contains('bar-hidden')).toBe(true);
+
+    // Another tab that stands at its root shows the bar.
+    await shell.select(1);
+    await fixture.whenStable();
+    expect(bar().classList.contains('bar-hidden')).toBe(false);
+
+    await shell.select(0);
+    length = 1;
+    stack.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(bar().classList.contains('bar-hidden')).toBe(false);
+  });
+});

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import type { Event, EventSearchEntry } from '../../records';
+import { isDemoEvent } from '../demo-event/is-demo-event';
+import { setText } from '../event-lines/event-lines';
+import { EventThumbnailPlaceholderView } from '../event-thumbnail-placeholder/event-thumbnail-placeholder.view';
+
+/** Where the picture stands: beside the event header, on top of a card, or at the start of a list row. */
+export type EventThumbnailForm = 'header' | 'card' | 'row';
+
+/** The event's picture box; the host element is the box that carries the form and marker classes. */
+@Component({
+  selector: 'app-event-thumbnail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [EventThumbnailPlaceholderView],
+  host: {
+    '[class.event-thumbnail]': "form() !== 'card'",
+    '[class.card-thumbnail]': "form() === 'card'",
+    '[class.thumbnail-row]': "form() === 'row'",
+    '[class.thumbnail-no-image]': 'image() === null',
+    '[class.thumbnail-demo]': 'demo()',
+  },
+  template: `
+    @if (image(); as src) {
+      <img [src]="src" alt="" />
+    } @else {
+      <app-event-thumbnail-placeholder />
+    }
+  `,
+  styleUrl: './event-thumbnail.view.scss',
+})
+export class EventThumbnailView {
+  readonly event = input.required<Event | EventSearchEntry>();
+  readonly form = input<EventThumbnailForm>('header');
+
+  protected readonly image = computed(() => setText(this.event()?.eventImage));
+  protected readonly demo = computed(() => isDemoEvent(this.event()));
+}

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonCard, IonCardContent, IonCardHeader, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SystemBrowser } from '../../platform/system-browser/system-browser';
+import type { Event } from '../../records';
+import { EmbedAddresses } from '../embed-addresses/embed-addresses';
+import { textOf } from '../event-lines/event-lines';
+import { SectionDividerView } from '../section-divider/section-divider.view';
+import { openMaps } from './open-maps';
+
+/**
+ * The venue: a still map under the place card. The map only shows where the venue is; a layer over
+ * it takes every touch, and the navigate button is the one way on to the maps app.
+ */
+@Component({
+  selector: 'app-location-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SectionDividerView, IonCard, IonCardHeader, IonCardContent, IonFab, IonFabButton, IonIcon, TranslatePipe],
+  template: `
+    <app-section-divider>{{ 'pages.event-info.location' | translate }}</app-section-divider>
+    <div class="map-block">
+      @if (mapSrc(); as src) {
+        <iframe
+          class="map-iframe"
+          [src]="src"
+          width="600"
+          height="400"
+          frameborder="0"
+          scrolling="no"
+          marginheight="0"
+          marginwidth="0"
+          title="Map"
+        ></iframe>
+      }
+      <div class="map-overlay"></div>
+      <ion-card class="map-meta-inner">
+        <ion-fab vertical="top" horizontal="end">
+          <ion-fab-button size="small" aria-label="Navigate" (click)="navigate()">
+            <ion-icon name="navigate" />
+          </ion-fab-button>
+        </ion-fab>
+        <ion-card-header class="map-meta-name">{{ name() }}</ion-card-header>
+        <ion-card-content class="map-meta-address">{{ street() }}</ion-card-content>
+      </ion-card>
+    </div>
+  `,
+  styleUrl: './location-map.view.scss',
+})
+export class LocationMapView {
+  private readonly embeds = inject(EmbedAddresses);
+  private readonly browser = inject(SystemBrowser);
+
+  readonly event = input.required<Event>();
+
+  protected readonly mapSrc = computed(() =>
+    this.embeds.getMapSrc(this.event()?.eventLocationGeoLat, this.event()?.eventLocationGeoLong),
+  );
+  protected readonly name = computed(() => textOf(this.event()?.eventLocationName));
+  protected readonly street = computed(
+    () => `${textOf(this.event()?.eventLocationZip)} ${textOf(this.event()?.eventLocationAddress)}`,
+  );
+
+  protected navigate(): void {
+    const event = this.event();
+    openMaps(this.browser, event?.eventLocationZip, event?.eventLocationCity, event?.eventLocationAddress, event?.eventLocationCountry);
+  }
+}

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The body of a search page: its prompt until a first list has arrived, its no-result text for an
+ * empty list, otherwise its own result rows (the projected content). It follows nothing but the
+ * list it is given, so whether the prompt may come back is the page's matter.
+ */
+@Component({
+  selector: 'app-search-results-switch',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: `
+    @switch (state()) {
+      @case ('prompt') {
+        <p class="search-message search-prompt">{{ prompt() | translate }}</p>
+      }
+      @case ('empty') {
+        <p class="search-message search-empty">{{ emptyText() | translate }}</p>
+      }
+      @default {
+        <ng-content />
+      }
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .search-message {
+      margin: 0;
+      padding: 24px 16px;
+      text-align: center;
+    }
+  `,
+})
+export class SearchResultsSwitchView {
+  /** Unset until the page's first list has arrived. */
+  readonly results = input<readonly unknown[] | null | undefined>(undefined);
+  /** Translation key shown before any list. */
+  readonly prompt = input.required<string>();
+  /** Translation key shown for a list without entries. */
+  readonly emptyText = input.required<string>();
+
+  protected readonly state = computed(() => {
+    const results = this.results();
+    if (!Array.isArray(results)) {
+      return 'prompt';
+    }
+    return results.length === 0 ? 'empty' : 'results';
+  });
+}

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonSearchbar, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { navbarColorFor } from '../colour-rule/colour-rule';
+
+/**
+ * The search field of a search page, in a toolbar right under the title bar. The field is bound to
+ * nothing: every input event goes to the page, which reads the text and applies its own rule.
+ * Placed inside the page's `ion-header`, after the title bar.
+ */
+@Component({
+  selector: 'app-search-toolbar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonToolbar, IonSearchbar, TranslatePipe],
+  template: `
+    <ion-toolbar class="search-toolbar" [color]="color">
+      <ion-searchbar [placeholder]="placeholder() | translate" (ionInput)="typed.emit($event)" />
+    </ion-toolbar>
+  `,
+  // The toolbar has to be a direct child of the header for the header's own toolbar styles.
+  styles: `:host { display: contents; }`,
+})
+export class SearchToolbarView {
+  /** Translation key of the field's placeholder. */
+  readonly placeholder = input('search');
+  /** The field's input event, emptying the field included. */
+  readonly typed = output<Event>();
+
+  protected readonly color = navbarColorFor(inject(CUSTOM_CONFIG));
+}
+
+/** The field's current text as typed, from one of its input events; an emptied field gives "". */
+export function searchFieldText(event: Event): string {
+  const detail = (event as CustomEvent<{ value?: unknown } | null>).detail;
+  if (detail && typeof detail.value === 'string') {
+    return detail.value;
+  }
+  const value = (event.target as { value?: unknown } | null)?.value;
+  return typeof value === 'string' ? value : '';
+}

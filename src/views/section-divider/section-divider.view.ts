@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonIcon, IonItemDivider, IonLabel } from '@ionic/angular';
+
+/**
+ * A sticky section header in the "light" colour. Its line is projected; an optional icon stands
+ * before it and an optional button (`slot="end"`) at its end.
+ */
+@Component({
+  selector: 'app-section-divider',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItemDivider, IonIcon, IonLabel],
+  template: `
+    <ion-item-divider color="light" sticky="true">
+      <ion-label>
+        @if (icon(); as name) {
+          <ion-icon [name]="name" [color]="iconColor()" aria-hidden="true" />&nbsp;
+        }
+        <ng-content />
+      </ion-label>
+      <ng-content select="[slot=end]" />
+    </ion-item-divider>
+  `,
+  // The divider must be a direct box of the list, or it could not stick while its section scrolls by.
+  styles: `:host { display: contents; }`,
+})
+export class SectionDividerView {
+  readonly icon = input<string | undefined>(undefined);
+  readonly iconColor = input<string | undefined>(undefined);
+}

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonButtons, IonIcon } from '@ionic/angular';
+import { isRegisteredPage } from '../../app/page-registry';
+import { injectNavigator } from '../../platform/navigation/navigator';
+
+/** The end of a hub page's navigation bar: opens the settings on the current hub tab's stack. */
+@Component({
+  selector: 'app-settings-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButtons, IonButton, IonIcon],
+  host: { slot: 'end' },
+  template: `
+    <ion-buttons (click)="goToSettings()">
+      <ion-button [disabled]="!available" aria-label="Settings">
+        <ion-icon slot="icon-only" name="contact" />
+      </ion-button>
+    </ion-buttons>
+  `,
+})
+export class SettingsButtonView {
+  private readonly navigator = injectNavigator();
+  /** The settings page comes with the account pieces; until then the button stays inert. */
+  readonly available = isRegisteredPage('SettingsPage');
+
+  goToSettings(): void {
+    if (this.available) {
+      void this.navigator.push('SettingsPage', {});
+    }
+  }
+}

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { isRegisteredPage } from '../../app/page-registry';
+import { injectNavigator } from '../../platform/navigation/navigator';
+import type { Event, Keyed, Sponsor } from '../../records';
+import { isDemoEvent } from '../demo-event/is-demo-event';
+import { setText, textOf } from '../event-lines/event-lines';
+
+/** One sponsor of the horizontal strip: a round logo over the name. A tap opens the sponsor's page. */
+@Component({
+  selector: 'app-sponsor-strip-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'sponsor-item', role: 'button', '(click)': 'goToSponsor()' },
+  template: `
+    <div class="sponsor-avatar" [class.thumbnail-demo-circular-medium]="demo()">
+      @if (image(); as src) {
+        <img [src]="src" alt="" />
+      } @else {
+        <img class="placeholder-image" src="assets/imgs/speaker-placeholder.png" alt="" />
+      }
+    </div>
+    <div class="sponsor-item-name">{{ name() }}</div>
+  `,
+  styleUrl: './sponsor-strip-item.view.scss',
+})
+export class SponsorStripItemView {
+  private readonly navigator = injectNavigator();
+
+  readonly sponsor = input.required<Keyed<Sponsor>>();
+  /** The hosting page's event: it rides along to the sponsor's page and decides the demo mark. */
+  readonly event = input.required<Event>();
+
+  protected readonly name = computed(() => textOf(this.sponsor()?.sponsorName));
+  protected readonly image = computed(() => setText(this.sponsor()?.sponsorImage));
+  protected readonly demo = computed(() => isDemoEvent(this.event()));
+
+  protected goToSponsor(): void {
+    // The sponsor page is not part of the build yet; until it is, a tap has nowhere to go.
+    if (!isRegisteredPage('SponsorDetailPage')) return;
+    void this.navigator.push('SponsorDetailPage', { sponsor: this.sponsor(), event: this.event() });
+  }
+}
