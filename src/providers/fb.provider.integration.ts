@@ -81,10 +81,21 @@ describe('FbProvider against the local database', () => {
   describe('records and keyed lists', () => {
     it('delivers null for an absent record and the record itself, without a key, when present', async () => {
       expect(await firstValueFrom(fb.getEvent(404))).toBeNull();
-      expect(await firstValueFrom(fb.getUserProfile('nobody'))).toBeNull();
+      expect(await firstValueFrom(fb.getUser(device.uid))).toBeNull();
       await writeData(backend, '/events/23', { eventID: 23, eventTitle: 'Summit' });
       expect(await firstValueFrom(fb.getEvent(23))).toEqual({ eventID: 23, eventTitle: 'Summit' });
       expect(await firstValueFrom(fb.getEvent('23'))).toEqual({ eventID: 23, eventTitle: 'Summit' });
+    });
+
+    it('delivers nothing more for a read the database refuses, and says so in the log', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const delivered: unknown[] = [];
+      // Public profiles are for registered users; this device is anonymous.
+      const subscription = fb.getUserProfile('someone').subscribe({ next: (value) => delivered.push(value), error: (e) => delivered.push(e) });
+      await vi.waitFor(() => expect(log.mock.calls.some(([line]) => String(line).startsWith('Read refused: /userProfiles/someone'))).toBe(true), { timeout: 10_000 });
+      subscription.unsubscribe();
+      log.mockRestore();
+      expect(delivered).toEqual([]);
     });
 
     it('gives each child of a keyed list its key, in key order, and an empty list for a missing collection', async () => {

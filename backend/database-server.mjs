@@ -1,0 +1,202 @@
+import http from 'node:http';
+import FirebaseServer from 'firebase-server';
+import { createAdminHandler } from './admin-rest.mjs';
+import { ClientConnection } from './client-connection.mjs';
+import { createDataSaver, readDataFile } from './data-file.mjs';
+import { readRulesFile, withOverrides } from './rules.mjs';
+import { deriveRulesDatabase } from './rules-database.mjs';
+
+const HOST = '127.0.0.1';
+
+function resolveServerValues(value, now) {
+  if (value === null || typeof value !== 'object') return value;
+  const keys = Object.keys(value);
+  if (keys.length === 1 && value['.sv'] === 'timestamp') return now;
+  return Object.fromEntries(keys.map((key) => [key, resolveServerValues(value[key], now)]));
+}
+
+/**
+ * The package's Realtime Database server with the connection handling it
+ * lacks: each websocket keeps its own auth, live queries end on unlisten or
+ * disconnect, the tree is saved to a file, and admin REST writes keep the
+ * rules engine's copy of the data in step.
+ */
+class RealtimeDatabase extends FirebaseServer {
+  constructor({ httpServer, host, rules, data, dataFile, log }) {
+    // The package echoes its name as the host in the handshake, and the client reconnects there.
+    super({ server: httpServer }, host, data);
+    this.log = log;
+    this.fileRules = rules;
+    this.ruleOverrides = {};
+    this.connections = new Set();
+    this.applyRules();
+    this.latest = null;
+    this.saver = createDataSaver(dataFile, { readTree: () => this.latest.val(), log });
+    // This listener also keeps the whole tree cached, which settleWritesAtOnce() relies on.
+    // Its first call is the loaded tree itself: only changes are saved, so a
+    // data dir that was never written to still counts as new.
+    this.baseRef.on('value', (snapshot) => {
+      if (this.latest) this.saver.changed();
+      this.latest = snapshot;
+    });
+    this.settleWritesAtOnce();
+  }
+
+  /**
+   * The package keeps the tree in an offline client of the old SDK, where each
+   * write stays pending for a server that never answers; every fixture reset
+   * would pile up another whole tree in memory. Answering each write at once,
+   * as its own server, keeps memory flat.
+   */
+  settleWritesAtOnce() {
+    const connection = this.app.database()._delegate._repo.server_;
+    connection.put = (path, data, onComplete) => {
+      connection.onDataUpdate_(path, data, false, null);
+      onComplete?.('ok', null);
+    };
+    connection.merge = (path, data, onComplete) => {
+      connection.onDataUpdate_(path, data, true, null);
+      onComplete?.('ok', null);
+    };
+    for (const put of connection.outstandingPuts_.splice(0)) {
+      if (put) connection.put(put.request.p, put.request.d, put.onComplete);
+    }
+    connection.outstandingPutCount_ = 0;
+  }
+
+  handleConnection(socket) {
+    const connection = new ClientConnection(this, socket);
+    this.connections.add(connection);
+    socket.on('close', () => {
+      connection.close();
+      this.connections.delete(connection);
+    });
+    // The package checks rules through `server.targaryen.as(auth)`, with an
+    // auth it never clears. Its handler runs on a view of this server whose
+    // rules database always carries this connection's own auth.
+    const server = this;
+    const view = Object.create(this, {
+      targaryen: {
+        get: () => ({ as: () => connection.rulesDatabase() }),
+        set: (database) => {
+          server.targaryen = deriveRulesDatabase(database, { auth: null });
+        },
+      },
+    });
+    super.handleConnection.call(view, connection.packageSocket);
+  }
+
+  applyRules() {
+    const rules = withOverrides(this.fileRules, this.ruleOverrides);
+    this.targaryen = deriveRulesDatabase(this.targaryen, { rules, auth: null });
+  }
+
+  setRuleOverride(path, rules) {
+    const previous = this.ruleOverrides;
+    this.ruleOverrides = { ...previous, [path]: rules };
+    try {
+      this.applyRules();
+    } catch (error) {
+      this.ruleOverrides = previous;
+      throw error;
+    }
+  }
+
+  clearRuleOverrides() {
+    this.ruleOverrides = {};
+    this.applyRules();
+  }
+
+  listenerCount() {
+    let count = 0;
+    for (const connection of this.connections) count += connection.listens.size;
+    return count;
+  }
+
+  ref(path) {
+    return path ? this.baseRef.child(path) : this.baseRef;
+  }
+
+  async readValue(path) {
+    const snapshot = await this.ref(path).once('value');
+    return snapshot.val();
+  }
+
+  /** Writes without rules. The package's data and its rules engine's copy change in the same turn. */
+  adminWrite(method, path, body) {
+    const now = Date.now();
+    const value = resolveServerValues(body, now);
+    const root = this.targaryen.root;
+    let data;
+    if (method === 'PUT') {
+      this.ref(path).set(value);
+      data = root.$set(path || '/', value, undefined, now);
+    } else if (method === 'PATCH') {
+      this.ref(path).update(value);
+      data = root.$merge(path || '/', value, now);
+    } else {
+      this.ref(path).remove();
+      data = root.$set(path || '/', null, undefined, now);
+    }
+    this.targaryen = deriveRulesDatabase(this.targaryen, { data });
+    return method === 'DELETE' ? null : value;
+  }
+
+  reset(tree) {
+    this.baseRef.set(tree);
+    this.targaryen = deriveRulesDatabase(this.targaryen, { data: tree });
+  }
+
+  async stop() {
+    for (const connection of this.connections) connection.close();
+    await this.close();
+    await this.saver.flush();
+    await this.app.delete();
+  }
+}
+
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve(server.address().port);
+    });
+  });
+}
+
+/**
+ * Starts the database on one port: the wire protocol for the SDK, and the
+ * admin REST API. `adminRoutes` adds handlers under "/.admin/", keyed like
+ * "PUT /.admin/auth-fault".
+ */
+export async function startDatabaseServer({ port, rulesFile, dataFile, log = console, adminRoutes = {} }) {
+  const [rules, data] = await Promise.all([readRulesFile(rulesFile), readDataFile(dataFile)]);
+  const httpServer = http.createServer();
+  const actualPort = await listen(httpServer, port);
+  const url = `http://${HOST}:${actualPort}`;
+  let database;
+  try {
+    database = new RealtimeDatabase({ httpServer, host: `${HOST}:${actualPort}`, rules, data, dataFile, log });
+  } catch (error) {
+    httpServer.close();
+    throw error;
+  }
+  httpServer.on('request', createAdminHandler(database, adminRoutes));
+  log.info(`database: listening on ${url} (data in ${dataFile})`);
+
+  let stopping = null;
+  return {
+    url,
+    port: actualPort,
+    stop() {
+      stopping ??= (async () => {
+        await database.stop();
+        httpServer.closeAllConnections();
+        await new Promise((resolve) => httpServer.close(resolve));
+        log.info('database: stopped');
+      })();
+      return stopping;
+    },
+  };
+}
