@@ -1,0 +1,7 @@
+import { editionMarks, expect, test } from './support/fixtures';
+
+test('the single-event build starts and carries the single-event edition', async ({ page, openApp }) => {
+  await openApp(page);
+  await expect(page.locator('page-loading app-loading-spinner')).toBeAttached();
+  expect(await editionMarks(page)).toEqual({ branded: true, singleEvent: true });
+});

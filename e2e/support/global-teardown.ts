@@ -1,0 +1,5 @@
+import { runState } from './run-state';
+
+export default async function globalTeardown(): Promise<void> {
+  await runState().close();
+}

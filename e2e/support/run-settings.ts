@@ -1,0 +1,24 @@
+import { resolve } from 'node:path';
+
+/** Where one end-to-end run keeps its files and listens; fixed so a run can stand beside `npm start`. */
+export const ROOT = resolve(__dirname, '../..');
+export const RUN_DIR = resolve(ROOT, 'e2e/.run');
+export const DIST_DIR = resolve(ROOT, 'dist/e2e');
+
+export const TEST_AUTH_PORT = 9199;
+export const TEST_DATABASE_PORT = 9100;
+export const PROJECT_ID = 'demo-plenarium';
+
+export const EDITIONS = ['general', 'branded', 'single-event'] as const;
+export type Edition = (typeof EDITIONS)[number];
+
+export const EDITION_PORTS: Record<Edition, number> = {
+  general: 8201,
+  branded: 8202,
+  'single-event': 8203,
+};
+
+export const editionURL = (edition: Edition) => `http://127.0.0.1:${EDITION_PORTS[edition]}`;
+
+export const DEFAULT_LOCALE = 'en-US';
+export const DEFAULT_TIME_ZONE = 'Europe/Budapest';
