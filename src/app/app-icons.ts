@@ -2,7 +2,10 @@ import { addIcons } from 'ionicons';
 import {
   calendar,
   chatbubbles,
+  checkbox,
+  close,
   cloud,
+  ellipsisHorizontal,
   link,
   list,
   lockClosed,
@@ -31,6 +34,8 @@ export function registerAppIcons(): void {
   addIcons({
     calendar,
     chatbubbles,
+    checkbox,
+    close,
     cloud,
     contact: personCircle,
     link,
@@ -43,6 +48,7 @@ export function registerAppIcons(): void {
     mail,
     mic,
     'md-wifi': wifi,
+    more: ellipsisHorizontal,
     navigate,
     'qr-scanner': qrCode,
     notifications,

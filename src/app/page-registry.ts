@@ -26,6 +26,7 @@ export const PAGE_REGISTRY: { readonly [name in PageName]?: PageEntry } = {
   MyEventsPage: { segment: 'my-events', load: () => import('../pages/my-events/my-events.page').then((m) => m.MyEventsPage) },
   JoinEventPage: { segment: 'join-event', load: () => import('../pages/join-event/join-event.page').then((m) => m.JoinEventPage) },
   EventTabsPage: { segment: 'event-tabs', load: () => import('../pages/event-tabs/event-tabs.page').then((m) => m.EventTabsPage) },
+  ReportModalPage: { segment: 'report-modal', load: () => import('../pages/report-modal/report-modal.page').then((m) => m.ReportModalPage) },
   UpcomingPage: { segment: 'upcoming', load: () => import('../pages/upcoming/upcoming.page').then((m) => m.UpcomingPage) },
 };
 

@@ -17,6 +17,8 @@ import { LinkButtonsView } from '../../views/link-buttons/link-buttons.view';
 import { linkFieldsOf } from '../../views/link-buttons/link-fields';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { LocationMapView } from '../../views/location-map/location-map.view';
+import { MoreButtonView } from '../../views/more-button/more-button.view';
+import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import { SponsorStripItemView } from '../../views/sponsor-strip-item/sponsor-strip-item.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
@@ -29,7 +31,7 @@ import { VideoEmbedView } from '../../views/video-embed/video-embed.view';
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonFooter, IonButton, TranslatePipe,
     TwoLineTitleView, LoadingSpinnerView, EventHeaderView, LinkButtonsView, SectionDividerView, SponsorStripItemView,
-    VideoEmbedView, LocationMapView,
+    VideoEmbedView, LocationMapView, MoreButtonView,
   ],
   providers: [EmbedAddresses],
   host: { class: 'page-join-event ion-page' },
@@ -42,6 +44,7 @@ export class JoinEventPage {
   private readonly firebaseNative = inject(PushBridge);
   private readonly alerts = inject(Alerts);
   private readonly translate = inject(TranslateService);
+  private readonly reportSheet = injectReportSheet();
   readonly customConfig = inject(CUSTOM_CONFIG);
   readonly navbarColor = navbarColorFor(this.customConfig);
 
@@ -55,6 +58,13 @@ export class JoinEventPage {
   readonly user = toSignal(inject(AuthProvider).authState.pipe(filter((user) => user !== null)));
 
   readonly links = computed(() => linkFieldsOf('event', this.event()));
+
+  presentActionSheet(): void {
+    const event = this.event();
+    if (event) {
+      void this.reportSheet.open('event', event);
+    }
+  }
 
   async joinEvent(eventID: EventID): Promise<void> {
     const user = this.user();

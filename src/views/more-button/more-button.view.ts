@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonButton, IonButtons, IonIcon } from '@ionic/angular';
+import { isRegisteredPage } from '../../app/page-registry';
+
+/**
+ * The end of a detail page's navigation bar: one "more" button whose tap the page answers with its
+ * report sheet (`<app-more-button (tapped)="presentActionSheet()" />`).
+ */
+@Component({
+  selector: 'app-more-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButtons, IonButton, IonIcon],
+  host: { slot: 'end' },
+  template: `
+    <ion-buttons>
+      <ion-button [disabled]="!available" aria-label="More" (click)="tap()">
+        <ion-icon slot="icon-only" name="more" />
+      </ion-button>
+    </ion-buttons>
+  `,
+})
+export class MoreButtonView {
+  /** The only thing behind the sheet is the report dialog; without it the button stays inert. */
+  readonly available = isRegisteredPage('ReportModalPage');
+  readonly tapped = output<void>();
+
+  tap(): void {
+    if (this.available) {
+      this.tapped.emit();
+    }
+  }
+}
