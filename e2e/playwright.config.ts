@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { DEFAULT_LOCALE, DEFAULT_TIME_ZONE, RUN_DIR, editionURL } from './support/run-settings';
+import { DEFAULT_LOCALE, DEFAULT_TIME_ZONE, QR_VIDEO, RUN_DIR, editionURL } from './support/run-settings';
 
 // Debian's Chromium, never a browser that a test tool downloads.
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -46,6 +46,7 @@ export default defineConfig({
         // The QR scanner gets a camera that grants itself and plays a test picture.
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${QR_VIDEO}`,
       ],
     },
   },

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
   DIST_DIR,
+  QR_VIDEO,
   EDITIONS,
   EDITION_PORTS,
   PROJECT_ID,
@@ -13,6 +14,7 @@ import {
   TEST_DATABASE_PORT,
   type Edition,
 } from './run-settings';
+import { qrContent } from './join-codes';
 import { appFolder, runState } from './run-state';
 
 interface BackendAddresses {
@@ -86,6 +88,8 @@ async function serveEditions(): Promise<void> {
 
 export default async function globalSetup(_config: FullConfig): Promise<void> {
   mkdirSync(RUN_DIR, { recursive: true });
+  const { writeQrVideo } = await load<{ writeQrVideo(text: string, file: string): void }>('e2e/fixtures/make-qr-video.mjs');
+  writeQrVideo(qrContent(23), QR_VIDEO);
   const backend = await backendForRun();
   // The fixtures run in worker processes, which inherit this environment.
   process.env.E2E_DATABASE_URL = backend.databaseURL;

@@ -22,3 +22,6 @@ export const editionURL = (edition: Edition) => `http://127.0.0.1:${EDITION_PORT
 
 export const DEFAULT_LOCALE = 'en-US';
 export const DEFAULT_TIME_ZONE = 'Europe/Budapest';
+
+/** The picture the fake camera shows: a QR code that names event 23 by its join code. */
+export const QR_VIDEO = resolve(RUN_DIR, 'qr-event-23.y4m');

@@ -24,6 +24,8 @@ export const PAGE_REGISTRY: { readonly [name in PageName]?: PageEntry } = {
   TabsPage: { segment: 'tabs', load: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage) },
   SearchPage: { segment: 'search', load: () => import('../pages/search/search.page').then((m) => m.SearchPage) },
   MyEventsPage: { segment: 'my-events', load: () => import('../pages/my-events/my-events.page').then((m) => m.MyEventsPage) },
+  EventSearchPage: { segment: 'event-search', load: () => import('../pages/event-search/event-search.page').then((m) => m.EventSearchPage) },
+  JoinByCodePage: { segment: 'join-by-code', load: () => import('../pages/join-by-code/join-by-code.page').then((m) => m.JoinByCodePage) },
   JoinEventPage: { segment: 'join-event', load: () => import('../pages/join-event/join-event.page').then((m) => m.JoinEventPage) },
   EventTabsPage: { segment: 'event-tabs', load: () => import('../pages/event-tabs/event-tabs.page').then((m) => m.EventTabsPage) },
   ReportModalPage: { segment: 'report-modal', load: () => import('../pages/report-modal/report-modal.page').then((m) => m.ReportModalPage) },
