@@ -38,8 +38,9 @@ async function readAndCloseAlert(page: Page): Promise<{ header: number; message:
   await expect(alert).toBeVisible();
   const shown = {
     header: await alert.locator('.alert-title').count(),
-    message: (await alert.locator('.alert-message').innerText()).trim(),
-    buttons: await alert.locator('.alert-button').allInnerTexts(),
+    // Text as written, not as styled: the Material look draws button labels in capitals.
+    message: ((await alert.locator('.alert-message').textContent()) ?? '').trim(),
+    buttons: (await alert.locator('.alert-button').allTextContents()).map((text) => text.trim()),
   };
   await alert.locator('.alert-button').first().click();
   await expect(alert).toHaveCount(0);
@@ -53,6 +54,17 @@ test.describe('accounts', () => {
     const submit = signUp.locator('ion-button.sign-up');
     await expect(submit).toHaveAttribute('disabled', /.*/);
     await expect(signUp.locator('ion-item[data-field="confirmPassword"]')).toHaveClass(/\bvalid\b/);
+
+    // A touched invalid field is underlined in red, except while it is being edited.
+    const firstName = signUp.locator('ion-item[data-field="firstName"]');
+    const underline = () => firstName.evaluate((item) => getComputedStyle(item).getPropertyValue('--border-color').trim().toLowerCase());
+    await field(signUp, 'firstName').fill('A');
+    await field(signUp, 'lastName').focus();
+    await expect(signUp.locator('app-field-error[data-field="firstName"]')).toHaveText('Invalid name format');
+    await expect(firstName).toHaveClass(/\binvalid\b/);
+    await expect.poll(underline).toBe('#f53d3d');
+    await field(signUp, 'firstName').focus();
+    await expect.poll(underline).not.toBe('#f53d3d');
 
     // A password typed before its confirmation brings up the mismatch at once.
     await field(signUp, 'password').fill('S');

@@ -291,6 +291,8 @@ const rasters = [
   ['branded/intro-bg.jpg', introBg, 1242, 2688, 'jpeg'],
   ['branded/intro-logo.png', () => introLogoRaster(null), 1080, 1080, 'png'],
   ['branded/intro-logo.jpg', () => introLogoRaster(NAVY), 1080, 1080, 'jpeg'],
+  // The brand's app icon: its emblem on the brand's navy, square (stores round the corners).
+  ['branded/icon.png', () => introLogoRaster(NAVY), 1080, 1080, 'png'],
 ];
 
 const vectors = [

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { isRegisteredPage } from '../../app/page-registry';
+import { injectNavigator } from '../../platform/navigation/navigator';
+import { AuthProvider } from '../../providers/auth.provider';
+import { EmailValidator } from '../../transforms/email-validator';
+import { Alerts } from '../../views/alerts/alerts';
+import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { FieldErrorView } from '../../views/field-error/field-error.view';
+import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';
+import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
+
+/**
+ * Signs in an e-mail account. Success needs no step of its own: the root follows the new sign-in,
+ * to the hub or, for an address not yet verified, to the verification page.
+ */
+@Component({
+  selector: 'page-sign-in',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton,
+    TranslatePipe, FieldErrorView, FooterButtonsView,
+  ],
+  host: { class: 'page-sign-in ion-page' },
+  templateUrl: './sign-in.page.html',
+  styleUrl: './sign-in.page.scss',
+})
+export class SignInPage {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly busy = inject(BusyOverlay);
+  private readonly alerts = inject(Alerts);
+  private readonly navigator = injectNavigator();
+  readonly customConfig = inject(CUSTOM_CONFIG);
+  readonly navbarColor = navbarColorFor(this.customConfig);
+  readonly iconPicture = this.customConfig.isBranded ? 'assets/imgs/branded/icon.png' : 'assets/imgs/icon.png';
+  readonly canResetPassword = isRegisteredPage('PasswordResetPage');
+
+  // Any text that is not empty may be tried as a password: the service is the judge.
+  readonly loginForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, EmailValidator.isValid] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  readonly form = watchForm(this.loginForm);
+
+  async loginUser(): Promise<void> {
+    if (!this.loginForm.valid) {
+      console.debug(FORM_NOT_VALID_LOG);
+      return;
+    }
+    try {
+      await this.busy.around(() => {
+        const { email, password } = this.loginForm.getRawValue();
+        return this.authProvider.loginUser(email, password);
+      });
+    } catch (error) {
+      // The local backend and a production project name a refused sign-in differently; both end here alike.
+      await this.alerts.showFailure(error);
+    }
+  }
+
+  goToResetPassword(): void {
+    void this.navigator.push('PasswordResetPage', {});
+  }
+}
