@@ -284,7 +284,6 @@ const rasters = [
   ['empty-list/img_empty_list_notifications@3x.png', emptyNotifications, 840, 600, 'png'],
   ['empty-list/img_empty_list_speakers.png@3x.png', emptySpeakers, 840, 600, 'png'],
   ['empty-list/img_empty_list_attendees.png', emptyAttendees, 840, 600, 'png'],
-  ['speaker-placeholder.png', speakerPlaceholder, 300, 300, 'png'],
   ['icon.png', iconSvg, 1024, 1024, 'png'],
   ['demo-ribbon-event.png', () => ribbon(BLUE, BLUE_LIGHT), 200, 200, 'png'],
   ['demo-ribbon-speaker.png', () => ribbon(NAVY, '#6f9be0'), 200, 200, 'png'],
@@ -296,6 +295,7 @@ const rasters = [
 ];
 
 const vectors = [
+  ['speaker-placeholder.svg', speakerPlaceholder],
   ['logo.svg', logoSvg],
   ['branded/intro-logo.svg', introLogoSvg],
 ];

@@ -32,6 +32,9 @@ export const PAGE_REGISTRY: { readonly [name in PageName]?: PageEntry } = {
   JoinByCodePage: { segment: 'join-by-code', load: () => import('../pages/join-by-code/join-by-code.page').then((m) => m.JoinByCodePage) },
   JoinEventPage: { segment: 'join-event', load: () => import('../pages/join-event/join-event.page').then((m) => m.JoinEventPage) },
   EventTabsPage: { segment: 'event-tabs', load: () => import('../pages/event-tabs/event-tabs.page').then((m) => m.EventTabsPage) },
+  EventInfoPage: { segment: 'event-info', load: () => import('../pages/event-info/event-info.page').then((m) => m.EventInfoPage) },
+  SessionsPage: { segment: 'sessions', load: () => import('../pages/sessions/sessions.page').then((m) => m.SessionsPage) },
+  SessionSearchPage: { segment: 'session-search', load: () => import('../pages/session-search/session-search.page').then((m) => m.SessionSearchPage) },
   ReportModalPage: { segment: 'report-modal', load: () => import('../pages/report-modal/report-modal.page').then((m) => m.ReportModalPage) },
   UpcomingPage: { segment: 'upcoming', load: () => import('../pages/upcoming/upcoming.page').then((m) => m.UpcomingPage) },
 };

@@ -33,8 +33,8 @@ describe('SponsorStripItemView', () => {
 
   it.each<[string, Keyed<Sponsor>, string, string | null]>([
     ['its logo', sponsor, 'https://img.example/acme.png', null],
-    ['the placeholder without a logo', { key: 's2', sponsorName: 'Beta' }, 'assets/imgs/speaker-placeholder.png', 'placeholder-image'],
-    ['the placeholder for an empty logo text', { key: 's3', sponsorImage: '' }, 'assets/imgs/speaker-placeholder.png', 'placeholder-image'],
+    ['the placeholder without a logo', { key: 's2', sponsorName: 'Beta' }, 'assets/imgs/speaker-placeholder.svg', 'placeholder-image'],
+    ['the placeholder for an empty logo text', { key: 's3', sponsorImage: '' }, 'assets/imgs/speaker-placeholder.svg', 'placeholder-image'],
   ])('shows %s', async (_, item, src, imageClass) => {
     const element = await render(item, { eventID: 23 });
     const image = element.querySelector('.sponsor-avatar img')!;

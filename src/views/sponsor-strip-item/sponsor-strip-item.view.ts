@@ -15,7 +15,7 @@ import { setText, textOf } from '../event-lines/event-lines';
       @if (image(); as src) {
         <img [src]="src" alt="" />
       } @else {
-        <img class="placeholder-image" src="assets/imgs/speaker-placeholder.png" alt="" />
+        <img class="placeholder-image" src="assets/imgs/speaker-placeholder.svg" alt="" />
       }
     </div>
     <div class="sponsor-item-name">{{ name() }}</div>

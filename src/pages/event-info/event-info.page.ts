@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { IonCard, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, distinctUntilChanged, filter, of, switchMap } from 'rxjs';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { injectNavigator } from '../../platform/navigation/navigator';
+import { CLOCK } from '../../providers/clock';
+import { FbProvider } from '../../providers/fb.provider';
+import type { Event, EventID, Keyed, Session } from '../../records';
+import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
+import { EventHeaderView } from '../../views/event-header/event-header.view';
+import { textOf } from '../../views/event-lines/event-lines';
+import { LinkButtonsView } from '../../views/link-buttons/link-buttons.view';
+import { linkFieldsOf } from '../../views/link-buttons/link-fields';
+import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
+import { LocationMapView } from '../../views/location-map/location-map.view';
+import { MoreButtonView } from '../../views/more-button/more-button.view';
+import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';
+import { SectionDividerView } from '../../views/section-divider/section-divider.view';
+import { SponsorStripItemView } from '../../views/sponsor-strip-item/sponsor-strip-item.view';
+import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { VideoEmbedView } from '../../views/video-embed/video-embed.view';
+import { SessionCardView } from './session-card.view';
+import { STRIP_LENGTH, upcomingSessions } from './upcoming-sessions';
+
+/** The Agenda tab of the event shell, counted from 0. */
+const AGENDA_TAB = 2;
+
+/** The Event tab: the overview of one joined event, with its next sessions and its sponsors. */
+@Component({
+  selector: 'page-event-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader, IonToolbar, IonContent, IonCard, IonIcon, TranslatePipe,
+    TwoLineTitleView, MoreButtonView, LoadingSpinnerView, EventHeaderView, LinkButtonsView, SectionDividerView,
+    SessionCardView, SponsorStripItemView, VideoEmbedView, LocationMapView,
+  ],
+  providers: [EmbedAddresses],
+  host: { class: 'page-event-info ion-page' },
+  templateUrl: './event-info.page.html',
+  styleUrl: './event-info.page.scss',
+})
+export class EventInfoPage {
+  private readonly navigator = injectNavigator();
+  private readonly reportSheet = injectReportSheet();
+  private readonly fbProvider = inject(FbProvider);
+  private readonly clock = inject(CLOCK);
+  readonly customConfig = inject(CUSTOM_CONFIG);
+  readonly navbarColor = navbarColorFor(this.customConfig);
+
+  /** Handed on by the event shell; the single-event edition shows its configured event instead. */
+  readonly eventID = input<EventID>();
+  readonly shownEventID = computed(() => (this.customConfig.isSingleEvent ? this.customConfig.eventID : this.eventID()));
+
+  private readonly eventID$: Observable<EventID> = toObservable(this.shownEventID).pipe(
+    filter((id): id is EventID => id !== undefined && id !== null),
+    distinctUntilChanged(),
+  );
+
+  /** Undefined until it arrives; null while no such event is stored. */
+  private readonly delivered = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEvent(id))));
+  /** The record the body shows, or null while there is none to show. */
+  readonly event = computed<Event | null>(() => {
+    const event = this.delivered();
+    return event !== null && typeof event === 'object' ? event : null;
+  });
+  readonly speakers = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventSpeakersNew(id))));
+  /** Read only while the body shows, so it waits for the first event record. */
+  readonly sponsors = toSignal(
+    toObservable(computed(() => (this.event() ? this.shownEventID() : undefined))).pipe(
+      distinctUntilChanged(),
+      switchMap((id) => (id === undefined || id === null ? of(undefined) : this.fbProvider.getEventSponsors(id))),
+    ),
+  );
+  /** The sessions yet to begin, chosen on each delivery of the list and not as time passes. */
+  readonly filteredSessions = signal<Keyed<Session>[]>([]);
+  readonly strip = computed(() => this.filteredSessions().slice(0, STRIP_LENGTH));
+
+  readonly titleTop = computed(() => textOf(this.event()?.eventTitle));
+  readonly showMoreButton = computed(() => !this.customConfig.isSingleEvent && this.event() !== null);
+  readonly links = computed(() => linkFieldsOf('event', this.event()));
+
+  constructor() {
+    this.eventID$
+      .pipe(
+        switchMap((id) => this.fbProvider.getEventSessionsNew(id)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((sessions) => this.filteredSessions.set(upcomingSessions(sessions, this.clock() / 1000)));
+  }
+
+  goToSession(session: Keyed<Session>, event: Event): void {
+    void this.navigator.push('SessionDetailPage', { session, event });
+  }
+
+  async goToSessionsTab(): Promise<void> {
+    try {
+      await this.navigator.selectTab(AGENDA_TAB);
+    } catch (error) {
+      console.log('No agenda to switch to:', (error as Error)?.message ?? error);
+    }
+  }
+
+  presentActionSheet(): void {
+    const event = this.event();
+    if (event) {
+      void this.reportSheet.open('event', event);
+    }
+  }
+
+  presentModal(): void {
+    const event = this.event();
+    if (event) {
+      void this.reportSheet.presentModal('event', event);
+    }
+  }
+}

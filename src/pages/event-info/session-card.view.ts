@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonCard, IonIcon } from '@ionic/angular';
+import type { Event, Keyed, Session, Speaker } from '../../records';
+import { CategoryStripView } from '../../views/category-strip/category-strip.view';
+import { setText, textOf } from '../../views/event-lines/event-lines';
+import { sessionTimeLine } from '../../views/session-row/session-times';
+import { cardSpeakers } from './upcoming-sessions';
+
+/** An upcoming session as a card of the information page's strip; the whole card is one tap target. */
+@Component({
+  selector: 'app-session-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonIcon, CategoryStripView],
+  host: { class: 'strip-card' },
+  template: `
+    <ion-card class="session-card" role="button" (click)="opened.emit(session())">
+      <div class="session-card-inner">
+        <app-category-strip [session]="session()" [event]="event()" />
+        <div class="session-card-body">
+          <h3 class="session-card-title">{{ title() }}</h3>
+          <p class="session-card-place">{{ place() }}</p>
+          <p class="session-card-time">{{ timeLine() }}</p>
+        </div>
+        <ion-icon class="session-card-arrow" name="ios-arrow-forward" color="dark" aria-hidden="true" />
+        @if (avatars().length > 0) {
+          <div class="session-card-speakers">
+            @for (avatar of avatars(); track $index) {
+              <div class="speaker-avatar">
+                @if (avatar; as src) {
+                  <img [src]="src" alt="" />
+                }
+              </div>
+            }
+          </div>
+        }
+      </div>
+    </ion-card>
+  `,
+  styleUrl: './session-card.view.scss',
+})
+export class SessionCardView {
+  readonly session = input.required<Keyed<Session>>();
+  readonly event = input<Event | null | undefined>(undefined);
+  readonly speakers = input<readonly Keyed<Speaker>[] | undefined>(undefined);
+  /** The card's session, on a tap anywhere on the card. */
+  readonly opened = output<Keyed<Session>>();
+
+  protected readonly title = computed(() => textOf(this.session()?.sessionMeta?.sessionTitle));
+  protected readonly place = computed(() => textOf(this.session()?.sessionMeta?.sessionPlace));
+  protected readonly timeLine = computed(() => sessionTimeLine(this.session(), 'agenda'));
+  /** One picture address per avatar; a speaker without a picture keeps an empty circle. */
+  protected readonly avatars = computed(() => cardSpeakers(this.session(), this.speakers()).map((speaker) => setText(speaker.speakerImage)));
+}

@@ -1,0 +1,35 @@
+import type { Session } from '../../records';
+import { matchingSessions } from './session-matches';
+
+const session = (sessionTitle: unknown, sessionPlace?: unknown) => ({ sessionMeta: { sessionTitle, sessionPlace } }) as Session;
+
+describe('matchingSessions', () => {
+  const sessions = [
+    session('Opening keynote', 'Main hall'),
+    session('Angular workshop', 'Room B'),
+    session('Lunch'),
+    session('Workshop wrap-up', 'Hall of fame'),
+    session(42, 'Keynote stage'),
+  ];
+  const titles = (found: Session[] | null) => found?.map((s) => s.sessionMeta.sessionTitle) ?? null;
+
+  it.each<[string, string, unknown[] | null]>([
+    ['capitals against a place with a capital initial', 'HALL', ['Opening keynote', 'Workshop wrap-up']],
+    ['a single letter, at once', 'u', ['Angular workshop', 'Lunch', 'Workshop wrap-up']],
+    ['a leading blank: the word after a blank, not at the start', ' workshop', ['Angular workshop']],
+    ['a trailing blank must be contained too', 'workshop ', ['Workshop wrap-up']],
+    ['a session without a place, by its title alone', 'lunch', ['Lunch']],
+    ['no place and no title match: not found', 'room c', []],
+    ['the place when the title is not a text', 'stage', [42]],
+    ['nothing found', 'zzz', []],
+    ['blanks only: no search', '   ', null],
+    ['the emptied field: no search', '', null],
+  ])('%s', (_case, typed, expected) => {
+    expect(titles(matchingSessions(sessions, typed))).toEqual(expected);
+  });
+
+  it('keeps the list order, whichever field matched', () => {
+    const list = [session('A', 'x-ray hall'), session('x-factor', 'B'), session('C', 'xylophone')];
+    expect(titles(matchingSessions(list, 'x'))).toEqual(['A', 'x-factor', 'C']);
+  });
+});

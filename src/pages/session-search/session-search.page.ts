@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonToolbar } from '@ionic/angular';
+import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { injectNavigator } from '../../platform/navigation/navigator';
+import { FbProvider } from '../../providers/fb.provider';
+import type { EventID, Event as EventRecord, Keyed, Session } from '../../records';
+import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { textOf } from '../../views/event-lines/event-lines';
+import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
+import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
+import { SessionRowView } from '../../views/session-row/session-row.view';
+import { sortSessionsByStart } from '../../views/session-row/session-times';
+import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { matchingSessions } from './session-matches';
+
+/** Finds sessions of one event by a piece of their title or place, on the device, at every keystroke. */
+@Component({
+  selector: 'page-session-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList,
+    TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView, SessionRowView,
+  ],
+  host: { class: 'page-session-search ion-page' },
+  templateUrl: './session-search.page.html',
+})
+export class SessionSearchPage {
+  private readonly navigator = injectNavigator();
+  private readonly fbProvider = inject(FbProvider);
+  readonly customConfig = inject(CUSTOM_CONFIG);
+  readonly navbarColor = navbarColorFor(this.customConfig);
+
+  /** The agenda's event record, used as it came. */
+  readonly event = input<EventRecord>();
+
+  /** In start order; unset until the first delivery. */
+  readonly sessions = signal<Keyed<Session>[] | undefined>(undefined);
+  /** Unset until the first search; then the last search's sessions, which a new delivery does not touch. */
+  readonly searchResults = signal<Keyed<Session>[] | undefined>(undefined);
+
+  readonly titleTop = computed(() => textOf(this.event()?.eventTitle));
+
+  constructor() {
+    toObservable(this.event)
+      .pipe(
+        map((event) => event?.eventID),
+        filter((id): id is EventID => id !== undefined && id !== null),
+        distinctUntilChanged(),
+        switchMap((id) => this.fbProvider.getEventSessionsNew(id)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((sessions) => this.sessions.set(sortSessionsByStart(sessions)));
+  }
+
+  searchItems(input: Event): void {
+    const sessions = this.sessions();
+    if (sessions === undefined) return;
+    const found = matchingSessions(sessions, searchFieldText(input));
+    if (found !== null) {
+      this.searchResults.set(found);
+    }
+  }
+
+  goToSession(session: Keyed<Session>, event: EventRecord | undefined): void {
+    void this.navigator.push('SessionDetailPage', { session, event });
+  }
+}

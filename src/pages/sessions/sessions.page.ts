@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton, IonButtons, IonChip, IonContent, IonHeader, IonIcon, IonLabel, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, distinctUntilChanged, filter, switchMap } from 'rxjs';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { injectNavigator } from '../../platform/navigation/navigator';
+import { FbProvider } from '../../providers/fb.provider';
+import type { Event, EventID, Keyed, Session } from '../../records';
+import { groupSessionsByHour } from '../../transforms/group-sessions-by-hour';
+import { listEntries } from '../../transforms/map-keys';
+import { CategoryChipView } from '../../views/category-chip/category-chip.view';
+import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { EmptyListView } from '../../views/empty-list/empty-list.view';
+import { textOf } from '../../views/event-lines/event-lines';
+import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
+import { SectionDividerView } from '../../views/section-divider/section-divider.view';
+import { SessionRowView } from '../../views/session-row/session-row.view';
+import { sortSessionsByStart } from '../../views/session-row/session-times';
+import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { dayButtonLabel, dayButtonsOf, filterAgenda, hourLabel, nextCategoryFilter } from './agenda-filters';
+
+/** The Agenda tab: one day of the programme at a time, narrowed by category, grouped by starting hour. */
+@Component({
+  selector: 'page-sessions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonChip, IonLabel, TranslatePipe,
+    TwoLineTitleView, LoadingSpinnerView, EmptyListView, SectionDividerView, CategoryChipView, SessionRowView,
+  ],
+  host: { class: 'page-sessions ion-page' },
+  templateUrl: './sessions.page.html',
+  styleUrl: './sessions.page.scss',
+})
+export class SessionsPage {
+  private readonly navigator = injectNavigator();
+  private readonly fbProvider = inject(FbProvider);
+  readonly customConfig = inject(CUSTOM_CONFIG);
+  readonly navbarColor = navbarColorFor(this.customConfig);
+
+  /** Handed on by the event shell; the single-event edition shows its configured event instead. */
+  readonly eventID = input<EventID>();
+  readonly shownEventID = computed(() => (this.customConfig.isSingleEvent ? this.customConfig.eventID : this.eventID()));
+
+  private readonly eventID$: Observable<EventID> = toObservable(this.shownEventID).pipe(
+    filter((id): id is EventID => id !== undefined && id !== null),
+    distinctUntilChanged(),
+  );
+
+  private readonly delivered = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEvent(id))));
+  /** The event record, or null while there is none to show. */
+  readonly event = computed<Event | null>(() => {
+    const event = this.delivered();
+    return event !== null && typeof event === 'object' ? event : null;
+  });
+
+  readonly sessionsArrived = signal(false);
+  readonly sortedSessions = signal<Keyed<Session>[]>([]);
+  /** The start days, kept as they were by a delivery without sessions. */
+  readonly dateButtons = signal<string[]>([]);
+  /** The chosen day; the first delivery with sessions chooses the first day, later only the day buttons do. */
+  readonly dateFilter = signal('');
+  /** The chosen categories in the order chosen; none chosen means no category filter. */
+  readonly categoryFilter = signal<string[]>([]);
+  readonly filteredSessions = computed(() => filterAgenda(this.sortedSessions(), this.dateFilter(), this.categoryFilter()));
+
+  readonly titleTop = computed(() => {
+    const event = this.event();
+    return event ? textOf(event.eventTitle) : null;
+  });
+  readonly dayButtons = computed(() => this.dateButtons().map((key) => ({ key, ...dayButtonLabel(key) })));
+  readonly categories = computed(() => listEntries(this.event()?.eventCategories));
+  readonly hourGroups = computed(() =>
+    (groupSessionsByHour(this.filteredSessions()) ?? []).map((group) => ({ label: hourLabel(group.key), sessions: group.value })),
+  );
+
+  constructor() {
+    this.eventID$
+      .pipe(
+        switchMap((id) => this.fbProvider.getEventSessionsNew(id)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((sessions) => this.sessionsDelivered(sessions));
+  }
+
+  changeDateFilter(dayKey: string): void {
+    this.dateFilter.set(dayKey);
+  }
+
+  changeCategoryFilter(key: string): void {
+    this.categoryFilter.update((chosen) => nextCategoryFilter(chosen, key));
+  }
+
+  isChosen(key: string): boolean {
+    return this.categoryFilter().includes(key);
+  }
+
+  goToSession(session: Keyed<Session>, event: Event | null): void {
+    void this.navigator.push('SessionDetailPage', { session, event });
+  }
+
+  goToSearch(event: Event): void {
+    void this.navigator.push('SessionSearchPage', { event });
+  }
+
+  private sessionsDelivered(sessions: Keyed<Session>[]): void {
+    const sorted = sortSessionsByStart(sessions);
+    this.sessionsArrived.set(true);
+    this.sortedSessions.set(sorted);
+    if (sorted.length > 0) {
+      const days = dayButtonsOf(sorted);
+      this.dateButtons.set(days);
+      if (this.dateFilter() === '' && days.length > 0) {
+        this.dateFilter.set(days[0]);
+      }
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+import type { Event, Session } from '../../records';
+import { pageTestProviders } from '../../testing/page-test-providers';
+import { CategoryStripView } from './category-strip.view';
+
+describe('CategoryStripView', () => {
+  const event = { eventID: 1, eventCategories: { a: { categoryColor: 'red' }, b: { categoryColor: '#0000ff' } } } as Event;
+
+  async function render(session: Session) {
+    TestBed.configureTestingModule({ providers: pageTestProviders() });
+    const fixture = TestBed.createComponent(CategoryStripView);
+    fixture.componentRef.setInput('session', session);
+    fixture.componentRef.setInput('event', event);
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    const segments = Array.from(host.querySelectorAll<HTMLElement>('.segment'), (s) => [s.style.backgroundColor, s.style.height]);
+    return { host, segments };
+  }
+
+  it('stacks one coloured half per category, red above blue', async () => {
+    const { host, segments } = await render({ sessionMeta: {}, sessionCategories: { a: true, b: true } });
+    expect(Array.from(host.classList).sort()).toEqual(['c-2', 'session-categories']);
+    expect(segments).toEqual([['red', '50%'], ['#0000ff', '50%']]);
+  });
+
+  it('fills the bar light grey for a session without categories', async () => {
+    const { host, segments } = await render({ sessionMeta: {} });
+    expect(Array.from(host.classList).sort()).toEqual(['c-1', 'session-categories']);
+    expect(segments).toEqual([['lightgray', '100%']]);
+  });
+
+  it('takes a stored colour only as a colour, never as more style', async () => {
+    const odd = { ...event, eventCategories: { a: { categoryColor: 'red; display: none' } } } as Event;
+    TestBed.configureTestingModule({ providers: pageTestProviders() });
+    const fixture = TestBed.createComponent(CategoryStripView);
+    fixture.componentRef.setInput('session', { sessionMeta: {}, sessionCategories: { a: true } });
+    fixture.componentRef.setInput('event', odd);
+    await fixture.whenStable();
+    const segment = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.segment')!;
+    expect(segment.style.display).toBe('');
+  });
+});

@@ -1,0 +1,40 @@
+import type { Event, Session } from '../../records';
+import { countKeys, listKeys } from '../../transforms/map-keys';
+
+export interface StripSegment {
+  /** The colour text as stored; null leaves the segment uncoloured. */
+  readonly color: string | null;
+}
+
+export interface Strip {
+  /** The "c-" class number. */
+  readonly count: number;
+  readonly segments: readonly StripSegment[];
+  /** Each segment's share of the bar; null past eight segments, where the bar shows nothing. */
+  readonly height: string | null;
+}
+
+const NO_CATEGORY: Strip = { count: 1, segments: [{ color: 'lightgray' }], height: '100%' };
+
+// Shares for one to eight segments; the bar was never laid out for more.
+const HEIGHTS = ['100%', '50%', '33.33%', '25%', '20%', '16.67%', '14.29%', '12.5%'];
+
+/**
+ * The category bar of a session: one segment per category key, in key order, coloured from the
+ * event's categories. A key the event does not describe, or a category without a colour, keeps its
+ * place as an uncoloured segment, so the shares still add up.
+ */
+export function stripOf(session: Partial<Session> | null | undefined, event: Partial<Event> | null | undefined): Strip {
+  const categories = session?.sessionCategories;
+  const count = countKeys(categories);
+  if (count === 0) return NO_CATEGORY;
+  const known = event?.eventCategories;
+  const segments = listKeys(categories).map((key) => ({ color: colourOf(known, key) }));
+  return { count, segments, height: HEIGHTS[count - 1] ?? null };
+}
+
+function colourOf(categories: Event['eventCategories'] | null | undefined, key: string): string | null {
+  const category = categories !== null && typeof categories === 'object' ? categories[key] : undefined;
+  const color = category !== null && typeof category === 'object' ? category.categoryColor : undefined;
+  return typeof color === 'string' && color !== '' ? color : null;
+}
