@@ -1,0 +1,177 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, watchConsoleErrors, type BackendClient } from './support/fixtures';
+import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
+
+const PASSWORD = 'Secret-pass-1';
+const summit = { eventID: 23, eventTitle: 'Budapest Summit', eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary' };
+
+const profileOf = (first: string, last: string, extra: Record<string, string> = {}) => ({
+  userFirstName: first,
+  userLastName: last,
+  userFullNameFirstNameFirst: `${first} ${last}`,
+  userFullNameLastNameFirst: `${last} ${first}`,
+  userCompany: `${last} Kft`,
+  userPosition: 'Engineer',
+  userDescription: '',
+  userEmail: '',
+  userFacebookURL: '',
+  userInstagramURL: '',
+  userLinkedInURL: '',
+  userTwitterURL: '',
+  userWebURL: '',
+  ...extra,
+});
+
+async function seedSummit(backend: BackendClient, attendees: Record<string, ReturnType<typeof profileOf> | null> = {}) {
+  await backend.seed({
+    events: { '23': summit },
+    eventSpeakers: {
+      '23': {
+        sp1: { speakerFirstName: 'Béla', speakerLastName: 'Ábrahám', speakerFullNameLastNameFirst: 'Abraham Bela', speakerCompany: 'Acme' },
+        sp2: { speakerFirstName: 'Kata', speakerLastName: 'Anna', speakerFullNameLastNameFirst: 'Anna Kata' },
+        sp3: { speakerFirstName: 'Ed', speakerLastName: '2nd', speakerFullNameLastNameFirst: '2nd Ed' },
+      },
+    },
+    eventExhibitors: { '23': { ex1: { exhibitorName: 'Globex' }, ex2: { exhibitorName: 'Initech', exhibitorWebURL: 'initech.example' } } },
+    eventSessions: {
+      '23': {
+        k1: { sessionMeta: { sessionTitle: 'Late talk', sessionStartTime: '2027-03-17T16:00:00+01:00' }, sessionSpeakers: { sp1: true } },
+        k2: { sessionMeta: { sessionTitle: 'Without her', sessionStartTime: '2027-03-17T08:00:00+01:00' }, sessionSpeakers: { sp2: true } },
+        k3: { sessionMeta: { sessionTitle: 'Early talk', sessionStartTime: '2027-03-17T09:00:00+01:00' }, sessionSpeakers: { sp1: true }, sessionExhibitors: { ex2: true } },
+      },
+    },
+    eventUsers: { '23': Object.fromEntries(Object.keys(attendees).map((uid) => [uid, { joinedTimestamp: 1 }])) },
+    userProfiles: Object.fromEntries(Object.entries(attendees).filter(([, profile]) => profile !== null)),
+  });
+}
+
+/** Joins event 23 for the signed-in user, opens it from Your Events and shows its Participants tab. */
+async function openParticipants(page: Page, backend: BackendClient): Promise<Locator> {
+  const uid = await signedInUid(page);
+  await backend.write(`/userEvents/${uid}`, { '23': { joinedTimestamp: 1 } });
+  await backend.write(`/eventUsers/23/${uid}`, { joinedTimestamp: 1 });
+  await hubTab(page, 'Your Events').click();
+  await page.locator('page-my-events app-event-card').click();
+  await page.locator('page-event-tabs ion-tab-bar ion-tab-button', { hasText: 'Participants' }).click();
+  const participants = page.locator('page-speakers');
+  await expect(participants.locator('.title-top')).toHaveText('Budapest Summit');
+  return participants;
+}
+
+const segmentButton = (participants: Locator, index: number) => participants.locator('ion-segment-button').nth(index);
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.locator('page-intro ion-button.sign-in').click();
+  const form = page.locator('page-sign-in');
+  await form.locator('ion-item[data-field="email"] input').fill(email);
+  await form.locator('ion-item[data-field="password"] input').fill(PASSWORD);
+  await form.locator('ion-button.login').click();
+  await expect(page.locator('page-tabs page-search')).toBeVisible();
+}
+
+test.describe('the participants of an event', () => {
+  test('speakers and exhibitors in letter groups, each opening its page with its own sessions; the segment stays chosen', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await seedSummit(backend);
+    await openApp(page);
+    await enterAnonymously(page);
+    const participants = await openParticipants(page, backend);
+
+    await expect(participants.locator('.letter-group-initial')).toHaveText(['2', 'A']);
+    await expect(participants.locator('app-letter-group').nth(1).locator('.avatar-name')).toHaveText(['Béla Ábrahám', 'Kata Anna']);
+
+    await participants.locator('app-avatar-row', { hasText: 'Béla Ábrahám' }).click();
+    const speaker = page.locator('page-speaker-detail');
+    await expect(speaker.locator('.title-main')).toHaveText('Béla Ábrahám');
+    await expect(speaker.locator('.partner-detail').first()).toHaveText('Acme');
+    // In the database's key order, not by start time.
+    await expect(speaker.locator('app-session-row .session-title')).toHaveText(['Late talk', 'Early talk']);
+    await expect(speaker.locator('app-link-buttons ion-button.ion-color-primary')).toHaveCount(0);
+    await speaker.locator('ion-back-button').click();
+    await expect(speaker).toHaveCount(0);
+
+    await segmentButton(participants, 1).click();
+    await expect(participants.locator('.avatar-name')).toHaveText(['Globex', 'Initech']);
+    await participants.locator('app-avatar-row', { hasText: 'Initech' }).click();
+    const exhibitor = page.locator('page-exhibitor-detail');
+    await expect(exhibitor.locator('.title-main')).toHaveText('Initech');
+    await expect(exhibitor.locator('app-session-row .session-title')).toHaveText(['Early talk']);
+    await expect(exhibitor.locator('.speaker-thumbnail')).toHaveClass(/thumbnail-no-image/);
+    await exhibitor.locator('ion-back-button').click();
+    await expect(exhibitor).toHaveCount(0);
+    await expect(segmentButton(participants, 1)).toHaveClass(/segment-button-checked/);
+    await expect(participants.locator('.avatar-name')).toHaveText(['Globex', 'Initech']);
+  });
+
+  test('a registered user sees the attendees with a public profile, never themself, and opens one', async ({ page, openApp, backend }) => {
+    const ben = await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
+    await seedSummit(backend, {
+      [ben.uid]: profileOf('Ben', 'Szabó'),
+      zeta: profileOf('Zoe', 'Zeta', { userWebURL: 'zoe.example', userTwitterURL: 'javascript:alert(1)' }),
+      alpha: profileOf('Al', 'Alpha'),
+      silent: null,
+    });
+    await openApp(page);
+    await signIn(page, 'ben@example.com');
+    const participants = await openParticipants(page, backend);
+    await segmentButton(participants, 2).click();
+
+    await expect(participants.locator('.attendee-list .avatar-name')).toHaveText(['Al Alpha', 'Zoe Zeta']);
+    await expect(participants.locator('.own-profile-card')).toBeVisible();
+    await expect(participants.locator('.sign-up-card')).toHaveCount(0);
+
+    await participants.locator('app-avatar-row', { hasText: 'Zoe Zeta' }).click();
+    const attendee = page.locator('page-user-detail');
+    await expect(attendee.locator('.user-name')).toHaveText('Zoe Zeta');
+    await expect(attendee.locator('.user-company')).toHaveText('Zeta Kft');
+    const links = attendee.locator('app-link-buttons ion-button');
+    await expect(links).toHaveCount(6);
+    // The web link is active; the script link counts as no link at all.
+    await expect(links.nth(4)).toHaveClass(/ion-color-primary/);
+    await expect(links.nth(1)).toHaveClass(/ion-color-light/);
+    await attendee.locator('ion-back-button').click();
+
+    // Someone joins and publishes a profile while the list is shown.
+    await backend.write('/userProfiles/newcomer', profileOf('Nora', 'Bakos'));
+    await backend.write('/eventUsers/23/newcomer', { joinedTimestamp: 2 });
+    await expect(participants.locator('.attendee-list .avatar-name')).toHaveText(['Al Alpha', 'Nora Bakos', 'Zoe Zeta']);
+  });
+
+  test('an anonymous user is asked to sign up, and once the account is linked the attendees appear', async ({ page, openApp, backend }) => {
+    await seedSummit(backend, { alpha: profileOf('Al', 'Alpha') });
+    const errors = watchConsoleErrors(page);
+    const refused: string[] = [];
+    page.on('console', (message) => message.text().startsWith('Read refused') && refused.push(message.text()));
+    await openApp(page);
+    await enterAnonymously(page);
+    const participants = await openParticipants(page, backend);
+    await segmentButton(participants, 2).click();
+
+    const card = participants.locator('.sign-up-card');
+    await expect(card.locator('ion-button')).toHaveText('Create account');
+    await expect(participants.locator('app-avatar-row')).toHaveCount(0);
+    await expect(participants.locator('.own-profile-card')).toHaveCount(0);
+
+    await card.locator('ion-button').click();
+    const signUp = page.locator('page-sign-up');
+    for (const [name, value] of [['firstName', 'Anna'], ['lastName', 'Kovács'], ['email', 'anna@example.com'], ['password', PASSWORD], ['confirmPassword', PASSWORD]]) {
+      await signUp.locator(`ion-item[data-field="${name}"] input`).fill(value);
+    }
+    await signUp.locator('ion-checkbox').click();
+    await signUp.locator('ion-button.sign-up').click();
+    await expect(page.locator('page-verify-email')).toBeVisible();
+    await expect.poll(async () => (await backend.mailLinks('anna@example.com', 'VERIFY_EMAIL')).length).toBe(1);
+    const [mail] = await backend.mailLinks('anna@example.com', 'VERIFY_EMAIL');
+    expect((await backend.followMailLink(mail)).status).toBeLessThan(400);
+    await expect(page.locator('page-verify-email')).toHaveCount(0);
+
+    await expect(participants.locator('.attendee-list .avatar-name')).toHaveText(['Al Alpha']);
+    await expect(card).toHaveCount(0);
+    // The anonymous user asked for no profile, so the rules refused nothing.
+    expect(refused).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
+import { programmeFixture } from './support/programme-fixture';
+
+const nowSeconds = () => Math.round(Date.now() / 1000);
+
+/** A joined event 23 with its programme, opened from Your Events. */
+async function openEvent(page: Page, openApp: (page: Page) => Promise<Page>, backend: { seed(tree: Record<string, unknown>): Promise<void>; write(path: string, value: unknown): Promise<void> }) {
+  await backend.seed(programmeFixture(nowSeconds()));
+  await openApp(page);
+  await enterAnonymously(page);
+  const uid = await signedInUid(page);
+  await backend.write(`/userEvents/${uid}/23`, { joinedTimestamp: 1 });
+  await hubTab(page, 'Your Events').click();
+  await page.locator('page-my-events app-event-card').click();
+  await expect(page.locator('page-event-tabs')).toBeVisible();
+  return page.locator('page-event-tabs');
+}
+
+test.describe('inside an event', () => {
+  test('the shell counts unread notices of this event against the read marks', async ({ page, openApp, backend }) => {
+    const shell = await openEvent(page, openApp, backend);
+    const badge = shell.locator('ion-tab-button', { hasText: 'Notifications' }).locator('ion-badge');
+    await expect(badge).toHaveText('5');
+    await page.evaluate(() => localStorage.setItem('userReadNotifications', JSON.stringify({ n2: true, n4: true, g1: true })));
+    await page.reload();
+    await hubTab(page, 'Your Events').click();
+    await page.locator('page-my-events app-event-card').click();
+    await expect(page.locator('page-event-tabs ion-tab-button', { hasText: 'Notifications' }).locator('ion-badge')).toHaveText('3');
+  });
+
+  test('the information page shows the next five sessions and its last card opens the agenda', async ({ page, openApp, backend }) => {
+    const shell = await openEvent(page, openApp, backend);
+    const info = shell.locator('page-event-info');
+    await expect(info.locator('.title-top')).toHaveText('Budapest Summit');
+    await expect(info.locator('.title-main')).toHaveText('Information');
+    const cards = info.locator('app-session-card');
+    // Started sessions are left out; the five that start next, by start.
+    await expect(cards.locator('.session-card-title')).toHaveText(['Opening keynote', 'Design systems', 'Night hack', 'Second day talk', 'Closing']);
+    await expect(cards.first().locator('.speaker-avatar')).toHaveCount(3);
+    await expect(info.locator('app-more-button')).toHaveCount(1);
+
+    await info.locator('.more-sessions-card').click();
+    await expect(shell.locator('page-sessions')).toBeVisible();
+    await expect(shell.locator('ion-tab-button', { hasText: 'Agenda' })).toHaveClass(/tab-selected/);
+
+    // The page waits again while its event is gone.
+    await backend.remove('/events/23');
+    await shell.locator('ion-tab-button').first().click();
+    await expect(info.locator('app-loading-spinner').first()).toBeVisible();
+  });
+
+  test('the agenda groups the chosen day by hour and filters by category', async ({ page, openApp, backend }) => {
+    const shell = await openEvent(page, openApp, backend);
+    await shell.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    const agenda = shell.locator('page-sessions');
+    const days = agenda.locator('.day-button');
+    await expect(days).toHaveCount(2);
+    await expect(days.nth(0)).toHaveText(/Wed\s*17/);
+    await expect(days.nth(1)).toHaveText(/Thu\s*18/);
+    await expect(days.nth(0)).toHaveClass(/day-chosen/);
+    const dividers = agenda.locator('app-section-divider');
+    await expect(dividers).toHaveText(['Filters', '9:00', '12:00', '23:00']);
+    await expect(agenda.locator('app-session-row .session-title')).toHaveText(['Opening keynote', 'Design systems', 'Lunch', 'Night hack']);
+    await expect(agenda.locator('app-session-row', { hasText: 'Night hack' })).toContainText('23:30 - 0:15');
+
+    const all = agenda.locator('.all-chip');
+    await expect(all).toHaveClass(/ion-color-primary/);
+    await agenda.locator('app-category-chip', { hasText: 'Keynote' }).click();
+    await expect(all).not.toHaveClass(/ion-color-primary/);
+    await expect(agenda.locator('app-session-row .session-title')).toHaveText(['Opening keynote', 'Night hack']);
+    await agenda.locator('app-category-chip', { hasText: 'Design' }).click();
+    // Categories combine with OR; a session without any stays hidden while one is chosen.
+    await expect(agenda.locator('app-session-row .session-title')).toHaveText(['Opening keynote', 'Design systems', 'Night hack']);
+    await all.click();
+    await expect(all).toHaveClass(/ion-color-primary/);
+    await expect(agenda.locator('app-session-row')).toHaveCount(4);
+
+    await days.nth(1).click();
+    await expect(agenda.locator('app-session-row .session-title')).toHaveText(['Second day talk', 'Closing', 'After party']);
+    // A live change keeps the chosen day.
+    await backend.write('/eventSessions/23/s08', {
+      sessionMeta: { sessionTitle: 'Added later', sessionStartTime: '2027-03-18T08:00:00+01:00', sessionEndTime: '2027-03-18T08:30:00+01:00' },
+    });
+    await expect(agenda.locator('app-session-row .session-title')).toHaveText(['Added later', 'Second day talk', 'Closing', 'After party']);
+    await expect(days.nth(1)).toHaveClass(/day-chosen/);
+
+    for (const key of ['s05', 's06', 's07', 's08']) {
+      await backend.remove(`/eventSessions/23/${key}`);
+    }
+    await expect(agenda.locator('.no-result')).toHaveText('There are no matching sessions with the selected filters.');
+    await expect(agenda.locator('.day-chosen')).toHaveCount(0);
+  });
+
+  test('the session search matches title, then place, from the first letter', async ({ page, openApp, backend }) => {
+    const shell = await openEvent(page, openApp, backend);
+    await shell.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await shell.locator('page-sessions .search-button').click();
+    const search = shell.locator('page-session-search');
+    await expect(search.locator('.title-top')).toHaveText('Budapest Summit');
+    await expect(search).toContainText('Start typing to search in the session list.');
+    const field = search.locator('app-search-toolbar input');
+    await field.pressSequentially('n');
+    // Title matches and place matches ("Main hall"), in start order.
+    await expect(search.locator('app-session-row .session-title')).toHaveText(['Opening keynote', 'Design systems', 'Lunch', 'Night hack', 'Second day talk', 'Closing', 'After party']);
+    await field.fill('room b');
+    await expect(search.locator('app-session-row .session-title')).toHaveText(['Design systems']);
+    await field.fill('   ');
+    await expect(search.locator('app-session-row .session-title')).toHaveText(['Design systems']);
+    await field.fill('zzz');
+    await expect(search).toContainText('No results found.');
+    await field.fill('');
+    await expect(search).not.toContainText('Start typing to search in the session list.');
+  });
+});
