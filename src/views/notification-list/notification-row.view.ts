@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonItem, IonLabel, IonNote } from '@ionic/angular';
+import type { EventNotification, Keyed } from '../../records';
+import { textOf } from '../event-lines/event-lines';
+import { listDateNote } from './notification-dates';
+import { setClass } from './unread-class';
+
+/** One notification as a tappable row: title, first line of the text, the date note, and the unread mark. */
+@Component({
+  selector: 'app-notification-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonNote],
+  template: `
+    <ion-item class="notification-item" button [detail]="false" [class.unread]="unread()" (click)="opened.emit(notification())">
+      <ion-label>
+        <h2 class="notification-title">{{ title() }}</h2>
+        <p class="notification-description">{{ description() }}</p>
+      </ion-label>
+      <ion-note slot="end" class="notification-date">{{ dateNote() }}</ion-note>
+    </ion-item>
+  `,
+  styles: `
+    :host { display: block; }
+    .notification-item { position: relative; }
+    .notification-item.unread::before {
+      content: '';
+      position: absolute;
+      left: 0;
+      top: 20px;
+      width: 10px;
+      height: 10px;
+      background: #007aff;
+      border-radius: 0 100% 100% 0;
+      z-index: 1;
+    }
+    .notification-date {
+      align-self: flex-start;
+      margin-top: 14px;
+      font-size: 12px;
+    }
+  `,
+})
+export class NotificationRowView {
+  readonly notification = input.required<Keyed<EventNotification>>();
+  /** The read marks as last published; undefined while none has arrived, which leaves the row unread. */
+  readonly readNotifications = input<Readonly<Record<string, unknown>> | null | undefined>(undefined);
+  /** The row's notification, on a tap anywhere on the row. */
+  readonly opened = output<Keyed<EventNotification>>();
+
+  protected readonly unread = computed(() => setClass(this.notification()?.key, this.readNotifications()) === 'unread');
+  protected readonly title = computed(() => textOf(this.notification()?.notificationTitle));
+  protected readonly description = computed(() => textOf(this.notification()?.notificationDescription));
+  protected readonly dateNote = computed(() => listDateNote(this.notification()?.notificationCreatedTimestamp));
+}
