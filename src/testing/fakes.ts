@@ -1,12 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { Subject } from 'rxjs';
 import type { PageName } from '../app/page-registry';
 import type { PushBridge } from '../platform/push/push-bridge';
 import type { KeyValueStorage } from '../platform/storage/key-value-storage';
 
-/** A page that stands in for any tab root in shell tests. */
+/** A page that stands in for any tab root in shell tests; it takes the parameters tab roots are given. */
 @Component({ selector: 'test-stub-page', template: '<p>stub page</p>' })
-export class StubPage {}
+export class StubPage {
+  readonly eventID = input<unknown>();
+}
 
 export function fakePageLoader(loaded: PageName[] = []) {
   return { load: async (name: PageName) => (loaded.push(name), StubPage) };

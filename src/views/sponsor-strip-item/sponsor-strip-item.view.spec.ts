@@ -1,7 +1,7 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav, provideIonicAngular } from '@ionic/angular';
-import { PAGE_REGISTRY, PageEntry } from '../../app/page-registry';
+import { PageLoader } from '../../platform/navigation/page-loader';
 import type { Event, Keyed, Sponsor } from '../../records';
 import { SponsorStripItemView } from './sponsor-strip-item.view';
 
@@ -19,6 +19,7 @@ describe('SponsorStripItemView', () => {
         provideZonelessChangeDetection(),
         provideIonicAngular({ useSetInputAPI: true }),
         { provide: IonNav, useValue: { push } },
+        { provide: PageLoader, useValue: { load: async () => SponsorStandIn } },
       ],
     });
   });
@@ -59,29 +60,14 @@ describe('SponsorStripItemView', () => {
     expect(element.querySelector('.sponsor-avatar')?.classList.contains('thumbnail-demo-circular-medium')).toBe(demo);
   });
 
-  it('does nothing on a tap while the sponsor page is not in the build', async () => {
-    const element = await render(sponsor, { eventID: 23 });
+  it('opens the sponsor page with the sponsor and the hosting page event', async () => {
+    const event: Event = { eventID: 23, eventTitle: 'Conf' };
+    const element = await render(sponsor, event);
     element.click();
-    await Promise.resolve();
-    expect(push).not.toHaveBeenCalled();
-  });
-
-  describe('once the sponsor page is in the build', () => {
-    const registry = PAGE_REGISTRY as { SponsorDetailPage?: PageEntry };
-    beforeEach(() => {
-      registry.SponsorDetailPage = { segment: 'sponsor-detail', load: async () => SponsorStandIn };
-    });
-    afterEach(() => delete registry.SponsorDetailPage);
-
-    it('pushes it with the sponsor and the hosting page event', async () => {
-      const event: Event = { eventID: 23, eventTitle: 'Conf' };
-      const element = await render(sponsor, event);
-      element.click();
-      await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
-      const [component, params] = push.mock.calls[0];
-      expect(component).toBe(SponsorStandIn);
-      expect(params.sponsor).toBe(sponsor);
-      expect(params.event).toBe(event);
-    });
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
+    const [component, params] = push.mock.calls[0];
+    expect(component).toBe(SponsorStandIn);
+    expect(params.sponsor).toBe(sponsor);
+    expect(params.event).toBe(event);
   });
 });

@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type BackendClient } from './support/fixtures';
+import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
+
+const PASSWORD = 'Secret-pass-1';
+
+const summit = {
+  eventID: 23,
+  eventTitle: 'Budapest Summit',
+  eventTier: 1,
+  eventLocationCity: 'Budapest',
+  eventLocationCountry: 'Hungary',
+  eventStartTime: '2027-03-17T09:00:00+01:00',
+  eventEndTime: '2027-03-19T18:00:00+01:00',
+  eventCategories: { c1: { categoryColor: '#ff8800', categoryTitle: 'Workshop' } },
+};
+
+const keynote = {
+  sessionMeta: {
+    sessionTitle: 'Keynote',
+    sessionStartTime: '2027-03-17T09:05:00+01:00',
+    sessionEndTime: '2027-03-17T10:30:00+01:00',
+    sessionPlace: 'Main hall',
+    sessionDescription: 'Opening words\nand the plan of the days',
+  },
+  sessionCategories: { c1: true },
+  sessionSpeakers: { sp1: true },
+  sessionSponsors: { so1: true },
+};
+
+/** Event 23 with one session that already has a review by someone else and one poll with one vote. */
+async function seedSession(backend: BackendClient, uid: string) {
+  await backend.seed({
+    events: { '23': summit },
+    eventSessions: { '23': { s1: keynote } },
+    eventSpeakers: { '23': { sp1: { speakerFirstName: 'Anna', speakerLastName: 'Kovács', speakerFullNameLastNameFirst: 'Kovács Anna', speakerCompany: 'Acme' } } },
+    eventSponsors: { '23': { so1: { sponsorName: 'Big Co', sponsorTire: 1 } } },
+    sessionReviews: {
+      s1: { other: { reviewRating: 5, reviewText: 'Loved it', reviewTimestamp: 1_700_000_000, reviewerFirstName: 'Cili', reviewerLastName: 'Nagy' } },
+    },
+    sessionPolls: { '23': { s1: { p1: { question: 'Which day suits you?', options: { o1: { optionValue: 'Monday' }, o2: { optionValue: 'Tuesday' } } } } } },
+    sessionPollVotes: { '23': { s1: { p1: { other: { selectedOptionId: 'o1', submittedAtTimestamp: 1_700_000_000 } } } } },
+    userEvents: { [uid]: { '23': { joinedTimestamp: 1_700_000_000 } } },
+    eventUsers: { '23': { [uid]: { joinedTimestamp: 1_700_000_000 } } },
+  });
+}
+
+/** From Your Events into the event's agenda, and on to the session. */
+async function openSession(page: Page): Promise<Locator> {
+  await hubTab(page, 'Your Events').click();
+  await page.locator('page-my-events app-event-card', { hasText: 'Budapest Summit' }).click();
+  const shell = page.locator('page-event-tabs');
+  await shell.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+  await shell.locator('page-sessions app-session-row', { hasText: 'Keynote' }).click();
+  const detail = page.locator('page-session-detail');
+  await expect(detail.locator('.session-title')).toHaveText('Keynote');
+  return detail;
+}
+
+async function signIn(page: Page, email: string) {
+  await page.locator('page-intro ion-button.sign-in').click();
+  const form = page.locator('page-sign-in');
+  await form.locator('ion-item[data-field="email"] input').fill(email);
+  await form.locator('ion-item[data-field="password"] input').fill(PASSWORD);
+  await form.locator('ion-button.login').click();
+  await expect(page.locator('page-tabs page-search')).toBeVisible();
+}
+
+test.describe('a session in depth', () => {
+  test('a registered attendee rates and reviews a session, edits the review, votes in its poll and reports a review', async ({ page, openApp, backend }) => {
+    const ben = await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
+    await seedSession(backend, ben.uid);
+    await backend.write(`/users/${ben.uid}`, { firstName: 'Ben', lastName: 'Tester', email: 'ben@example.com' });
+    await openApp(page);
+    await signIn(page, 'ben@example.com');
+    const detail = await openSession(page);
+
+    await expect(detail.locator('.title-top')).toHaveText('Budapest Summit');
+    await expect(detail.locator('.session-time')).toHaveText('9:05 - 10:30');
+    await expect(detail.locator('.session-place')).toHaveText('Main hall');
+    await expect(detail.locator('app-category-chip')).toHaveText('Workshop');
+    await expect(detail.locator('.session-description')).toHaveText('Opening words\nand the plan of the days');
+    await expect(detail.locator('.session-speaker .avatar-name')).toHaveText('Anna Kovács');
+    await expect(detail.locator('.session-sponsor .avatar-name')).toHaveText('Big Co');
+    await expect(detail.locator('.rating-summary-mean')).toHaveText('5.0');
+    await expect(detail.locator('.rating-summary-count')).toHaveText('1 Rating(s)');
+    await expect(detail.locator('.polls-title')).toHaveText('1 Poll');
+
+    // Rate with the third star and write a text.
+    await detail.locator('.rate-new .rate-star').nth(2).click();
+    const editor = page.locator('page-review');
+    await expect(editor.locator('ion-title')).toHaveText('Rating and review');
+    await expect(editor.locator('.review-session-title')).toHaveText('Keynote');
+    await expect(editor.locator('.review-text-label')).toHaveText('(Optional) Write a review (500/0)');
+    await editor.locator('textarea').fill('Clear and useful');
+    await expect(editor.locator('.review-text-label')).toHaveText('(Optional) Write a review (500/16)');
+    await editor.locator('ion-button.save').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Review saved');
+    await alert.locator('.alert-button').click();
+    await expect(page.locator('page-review')).toHaveCount(0);
+
+    expect(await backend.read(`/sessionReviews/s1/${ben.uid}`)).toEqual({
+      reviewRating: 3,
+      reviewText: 'Clear and useful',
+      reviewTimestamp: expect.any(Number),
+      reviewerFirstName: 'Ben',
+      reviewerLastName: 'Tester',
+    });
+    await expect(detail.locator('.rating-summary-mean')).toHaveText('4.0');
+    await expect(detail.locator('.rating-overview-count')).toHaveText('2 Rating(s)');
+    await expect(detail.locator('app-review-card .review-name')).toHaveText(['Ben Tester', 'Cili Nagy']);
+    await expect(detail.locator('.rate-edit .rate-own-text')).toHaveText('Clear and useful');
+
+    // The own review opens again with its stars and text.
+    await detail.locator('.rate-edit').click();
+    await expect(editor.locator('textarea')).toHaveValue('Clear and useful');
+    await expect(editor.locator('.review-star[name="star"]')).toHaveCount(3);
+    await editor.locator('ion-back-button').click();
+    await expect(page.locator('page-review')).toHaveCount(0);
+
+    // A refused vote leaves the poll open; the next one counts.
+    await detail.locator('.polls-item').click();
+    const polls = page.locator('page-polls');
+    await expect(polls.locator('.title-top')).toHaveText('Keynote');
+    await expect(polls.locator('.poll-question')).toHaveText('Which day suits you?');
+    await expect(polls.locator('.poll-votes')).toHaveText('Votes: 1');
+    await backend.rulesOverride('/sessionPollVotes', { '.read': 'auth != null', '.write': false });
+    await polls.locator('ion-radio', { hasText: 'Tuesday' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(polls.locator('.poll-state')).toHaveText('Tap to vote');
+    await expect(polls.locator('ion-radio', { hasText: 'Tuesday' })).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await backend.read(`/sessionPollVotes/23/s1/p1/${ben.uid}`)).toBeNull();
+    await backend.clearRulesOverride();
+
+    await polls.locator('ion-radio', { hasText: 'Tuesday' }).click();
+    await expect(polls.locator('.poll-state')).toHaveText('Results');
+    await expect(polls.locator('.poll-votes')).toHaveText('Votes: 2');
+    await expect(polls.locator('.poll-percentage')).toHaveText(['50%', '50%']);
+    await expect(polls.locator('.poll-option-own')).toHaveText('Tuesday');
+    expect(await backend.read(`/sessionPollVotes/23/s1/p1/${ben.uid}`)).toEqual({ selectedOptionId: 'o2', submittedAtTimestamp: expect.any(Number) });
+    await polls.locator('ion-back-button').click();
+    await expect(page.locator('page-polls')).toHaveCount(0);
+
+    // Report another attendee's review.
+    await detail.locator('app-review-card', { hasText: 'Cili Nagy' }).locator('.review-report-link').click();
+    const dialog = page.locator('page-report-modal');
+    await expect(dialog.locator('.report-session-title')).toHaveCount(0);
+    await dialog.locator('textarea').fill('This review is not about the session at all.');
+    await dialog.locator('ion-button.footer-button').click();
+    await page.locator('ion-alert .alert-button').click();
+    await expect(page.locator('page-report-modal')).toHaveCount(0);
+    const reports = (await backend.read('/reports')) as Record<string, unknown>;
+    expect(Object.values(reports)).toEqual([expect.objectContaining({ reportType: 'review', reportID: 's1/other', userID: ben.uid })]);
+    await expect(detail).toBeVisible();
+  });
+
+  test('an anonymous attendee sees the ratings, reviews and polls card, is asked to create an account, and can report the session', async ({ page, openApp, backend }) => {
+    await openApp(page);
+    await enterAnonymously(page);
+    await seedSession(backend, await signedInUid(page));
+    const detail = await openSession(page);
+
+    await expect(detail.locator('.rating-overview-number')).toHaveText('5.0');
+    await expect(detail.locator('app-review-card .review-text')).toHaveText('Loved it');
+    await expect(detail.locator('app-rate-area .cta-title')).toHaveText('Tap to create an account to rate & review');
+    await expect(detail.locator('.rate-new')).toHaveCount(0);
+
+    await detail.locator('app-more-button ion-button').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Report session' }).click();
+    const dialog = page.locator('page-report-modal');
+    await expect(dialog.locator('.report-session-title')).toHaveText('Keynote');
+    await dialog.locator('ion-button.close').click();
+    await expect(page.locator('page-report-modal')).toHaveCount(0);
+
+    await detail.locator('.polls-item').click();
+    const polls = page.locator('page-polls');
+    await expect(polls.locator('.cta-title')).toHaveText('Sign up to view polls');
+    await expect(polls.locator('.poll-card')).toHaveCount(0);
+    await polls.locator('.cta-button').click();
+    await expect(page.locator('page-sign-up')).toBeVisible();
+  });
+});

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Keyed, SessionReview } from '../../records';
+import { textOf } from '../../views/event-lines/event-lines';
+import { chosenStars } from './rating-stars';
+import { ratingValueOf } from './rating-statistics';
+
+/**
+ * Where a user rates the session: an anonymous user is asked to create an account; a registered
+ * user taps one of five stars, or, with a review of their own, the whole area to edit it.
+ */
+@Component({
+  selector: 'app-rate-area',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, TranslatePipe],
+  template: `
+    @if (anonymous()) {
+      <div class="rate-area rate-sign-up">
+        <p class="rate-caption">{{ 'pages.session-detail.tap-to-create' | translate }}</p>
+        <ion-button class="rate-sign-up-button" fill="outline" shape="round" (click)="signUp.emit()">
+          {{ 'pages.intro.sign-up' | translate }}
+        </ion-button>
+      </div>
+    } @else if (ownReview(); as review) {
+      <div class="rate-area rate-edit" role="button" (click)="rate.emit(ownRating())">
+        <p class="rate-caption">{{ 'pages.session-detail.tap-to-edit' | translate }}</p>
+        <div class="rate-stars">
+          @for (filled of ownStars(); track $index) {
+            <ion-icon class="rate-star" [name]="filled ? 'star' : 'star-outline'" [color]="filled ? 'primary' : undefined" aria-hidden="true" />
+          }
+        </div>
+        @if (ownText(); as text) {
+          <p class="rate-own-text">{{ text }}</p>
+        }
+      </div>
+    } @else {
+      <div class="rate-area rate-new">
+        <p class="rate-caption">{{ 'pages.session-detail.tap-to-rate' | translate }}</p>
+        <div class="rate-stars">
+          @for (n of starNumbers; track n) {
+            <ion-icon class="rate-star" name="star-outline" color="primary" role="button" [attr.aria-label]="n" (click)="rate.emit(n)" />
+          }
+        </div>
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .rate-area { text-align: center; padding: 8px 16px 16px; }
+    .rate-caption { font-weight: bold; margin: 8px 0; }
+    .rate-stars { display: flex; justify-content: center; gap: 8px; font-size: 36px; }
+    .rate-star { cursor: pointer; }
+    .rate-own-text { white-space: pre-line; overflow-wrap: anywhere; margin: 8px 0 0; }
+  `,
+})
+export class RateAreaView {
+  readonly anonymous = input(false);
+  /** The signed-in user's own review of the session, when there is one. */
+  readonly ownReview = input<Keyed<SessionReview> | undefined>(undefined);
+  /** The number of stars to open the editor with. */
+  readonly rate = output<number>();
+  readonly signUp = output<void>();
+
+  protected readonly starNumbers = [1, 2, 3, 4, 5];
+  protected readonly ownRating = computed(() => ratingValueOf(this.ownReview()?.reviewRating));
+  protected readonly ownStars = computed(() => chosenStars(this.ownRating()));
+  protected readonly ownText = computed(() => textOf(this.ownReview()?.reviewText));
+}

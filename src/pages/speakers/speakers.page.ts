@@ -1,0 +1,204 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  EMPTY, NEVER, Observable, catchError, combineLatest, distinctUntilChanged, filter, map, merge, of, startWith, switchMap, take,
+} from 'rxjs';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { isRegisteredPage } from '../../app/page-registry';
+import { injectNavigator } from '../../platform/navigation/navigator';
+import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
+import { FbProvider } from '../../providers/fb.provider';
+import type { Event, EventID, EventUser, Exhibitor, Keyed, Speaker } from '../../records';
+import { groupByInitial } from '../../transforms/group-by-initial';
+import type { MapEntry } from '../../transforms/map-keys';
+import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
+import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
+import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { EmptyListView } from '../../views/empty-list/empty-list.view';
+import { textOf } from '../../views/event-lines/event-lines';
+import { LetterGroupView } from '../../views/letter-group/letter-group.view';
+import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
+import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { Attendee, addAttendee, attendeeCollator, attendeeOf } from './attendee-list';
+
+export type ParticipantSegment = 'speakers' | 'exhibitors' | 'attendees';
+
+const SEGMENTS: readonly ParticipantSegment[] = ['speakers', 'exhibitors', 'attendees'];
+
+/** Marks the start of a new pass of the attendee join: the list starts again from nothing. */
+const NEW_PASS = 'new pass';
+
+/** A read whose key the database cannot hold (an odd event ID) reads nothing instead of breaking the page. */
+function quietly<T>(read: () => Observable<T>): Observable<T> {
+  return read().pipe(catchError((error: unknown) => (console.log('Nothing to read:', (error as Error)?.message ?? error), NEVER)));
+}
+
+/** The speakers or the exhibitors as the page shows them: letter groups, and the text for none. */
+interface LetteredList {
+  readonly kind: 'speaker' | 'exhibitor';
+  readonly groups: MapEntry<Keyed<Speaker>[]>[] | MapEntry<Keyed<Exhibitor>[]>[];
+  readonly emptyText: string;
+}
+
+const sameViewer = (a: SignedInUser, b: SignedInUser) => a.uid === b.uid && a.isAnonymous === b.isAnonymous;
+
+/**
+ * The Participants tab of an event: its speakers and exhibitors in letter groups, and the attendees
+ * who published a public profile. Public profiles are for registered users only, so an anonymous
+ * user is asked to sign up instead and opens no profile reads until the account is linked.
+ */
+@Component({
+  selector: 'page-speakers',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet, IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonCard, IonItem, IonIcon, TranslatePipe,
+    TwoLineTitleView, LoadingSpinnerView, EmptyListView, LetterGroupView, AvatarRowView, CallToActionCardView,
+  ],
+  host: { class: 'page-speakers ion-page' },
+  templateUrl: './speakers.page.html',
+  styleUrl: './speakers.page.scss',
+})
+export class SpeakersPage {
+  private readonly navigator = injectNavigator();
+  private readonly fbProvider = inject(FbProvider);
+  private readonly authProvider = inject(AuthProvider);
+  readonly customConfig = inject(CUSTOM_CONFIG);
+  readonly navbarColor = navbarColorFor(this.customConfig);
+  /** The reverse of the bar's choice, so the control stands out against the bar. */
+  readonly segmentColor = this.customConfig.isBranded ? 'primary' : this.customConfig.navbarColor;
+  readonly isHackathon = this.customConfig.isHackathon === true;
+  readonly segments = SEGMENTS.map((value) => ({ value, label: segmentLabel(value, this.isHackathon) }));
+  readonly canEditProfile = isRegisteredPage('UserEditDetailPage');
+
+  /** Handed on by the event shell; the single-event edition shows its configured event instead. */
+  readonly eventID = input<EventID>();
+  readonly shownEventID = computed(() => (this.customConfig.isSingleEvent ? this.customConfig.eventID : this.eventID()));
+
+  /** Kept while the page lives, so it is still chosen when the user comes back from a detail page. */
+  readonly segment = signal<ParticipantSegment>('speakers');
+
+  private readonly eventID$: Observable<EventID> = toObservable(this.shownEventID).pipe(
+    filter((id): id is EventID => typeof id === 'string' || typeof id === 'number'),
+    distinctUntilChanged(),
+  );
+
+  /** Undefined until it arrives; null while no such event is stored. */
+  private readonly delivered = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEvent(id)))));
+  readonly event = computed<Event | null>(() => {
+    const event = this.delivered();
+    return event !== null && typeof event === 'object' ? event : null;
+  });
+  readonly titleTop = computed(() => (this.event() ? textOf(this.event()?.eventTitle) : null));
+
+  readonly speakers = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventSpeakersNew(id)))));
+  readonly exhibitors = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventExhibitors(id)))));
+  // Grouped once per delivered list, not on every redraw.
+  readonly speakerGroups = computed(() => groupByInitial(this.speakers(), 'speakerLastName'));
+  readonly exhibitorGroups = computed(() => groupByInitial(this.exhibitors(), 'exhibitorName'));
+  /** The lettered list of the chosen segment; null until its list has arrived. */
+  readonly lettered = computed<LetteredList | null>(() => {
+    const exhibitors = this.segment() === 'exhibitors';
+    const groups = exhibitors ? this.exhibitorGroups() : this.speakerGroups();
+    if (groups === null) return null;
+    return exhibitors
+      ? { kind: 'exhibitor', groups, emptyText: this.isHackathon ? 'pages.speakers.empty-teams' : 'pages.speakers.empty-exhibitors' }
+      : { kind: 'speaker', groups, emptyText: this.isHackathon ? 'pages.speakers.empty-mentors' : 'pages.speakers.empty' };
+  });
+
+  /** The signed-in user as last known; a moment without one keeps the last. A link changes it in place. */
+  private readonly viewer$ = toObservable(this.authProvider.user).pipe(
+    filter((user): user is SignedInUser => user !== null && user !== undefined),
+    distinctUntilChanged(sameViewer),
+  );
+  readonly user = toSignal(this.viewer$);
+
+  /** The attendees of the current pass that have arrived so far; undefined until the user list first arrives. */
+  readonly attendees = signal<Attendee[] | undefined>(undefined);
+  private readonly collator = attendeeCollator();
+
+  constructor() {
+    const eventUsers$ = this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventUsers(id))));
+    // Each delivery of the user list, and each change of who is signed in, starts a new pass;
+    // switching releases the profile reads of the pass before, so none of its values can arrive late.
+    combineLatest([eventUsers$, this.viewer$])
+      .pipe(
+        switchMap(([entries, viewer]) => this.attendeePass(entries, viewer)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((step) => {
+        if (step === NEW_PASS) this.attendees.set([]);
+        else this.attendees.update((list) => addAttendee(list ?? [], step, this.collator));
+      });
+  }
+
+  selectSegment(change: globalThis.Event): void {
+    const value = (change as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (SEGMENTS.includes(value as ParticipantSegment)) {
+      this.segment.set(value as ParticipantSegment);
+    }
+  }
+
+  openLettered(kind: LetteredList['kind'], record: unknown, event: Event): void {
+    if (kind === 'speaker') this.goToSpeaker(record as Keyed<Speaker>, event);
+    else this.goToExhibitor(record as Keyed<Exhibitor>, event);
+  }
+
+  goToSpeaker(speaker: Keyed<Speaker>, event: Event): void {
+    void this.navigator.push('SpeakerDetailPage', { speaker, event });
+  }
+
+  goToExhibitor(exhibitor: Keyed<Exhibitor>, event: Event): void {
+    void this.navigator.push('ExhibitorDetailPage', { exhibitor, event });
+  }
+
+  goToAttendee(user: Attendee, event: Event): void {
+    void this.navigator.push('UserDetailPage', { user, event });
+  }
+
+  goToUserEditDetail(): void {
+    if (this.canEditProfile) {
+      void this.navigator.push('UserEditDetailPage', {});
+    }
+  }
+
+  goToSignUp(): void {
+    void this.navigator.push('SignUpPage', {});
+  }
+
+  /** The speaker search; no control leads there yet. */
+  goToSearch(event: Event): void {
+    void this.navigator.push('SpeakerSearchPage', { event });
+  }
+
+  /**
+   * One pass of the attendee join: a profile read per attendee other than the viewer, all open at
+   * once, each closed after its first value. An anonymous viewer may read no public profile.
+   */
+  private attendeePass(entries: readonly Keyed<EventUser>[], viewer: SignedInUser): Observable<Attendee | typeof NEW_PASS> {
+    if (viewer.isAnonymous) {
+      return of(NEW_PASS);
+    }
+    const reads = entries
+      .filter((entry) => entry.key !== viewer.uid)
+      .map((entry) =>
+        this.fbProvider.getUserProfile(entry.key).pipe(
+          take(1),
+          map((profile) => attendeeOf(entry.key, profile)),
+          filter((attendee): attendee is Attendee => attendee !== null),
+          catchError(() => EMPTY),
+        ),
+      );
+    return merge(...reads).pipe(startWith<Attendee | typeof NEW_PASS>(NEW_PASS));
+  }
+}
+
+function segmentLabel(segment: ParticipantSegment, isHackathon: boolean): string {
+  if (isHackathon && segment === 'speakers') return 'pages.speakers.segments.mentors';
+  if (isHackathon && segment === 'exhibitors') return 'pages.speakers.segments.teams';
+  return `pages.speakers.segments.${segment}`;
+}

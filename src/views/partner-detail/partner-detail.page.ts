@@ -1,0 +1,92 @@
+import { Directive, Signal, computed, inject, input } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NEVER, catchError, distinctUntilChanged, filter, switchMap } from 'rxjs';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { injectNavigator } from '../../platform/navigation/navigator';
+import { FbProvider } from '../../providers/fb.provider';
+import type { Event, EventID, Keyed, Session } from '../../records';
+import { navbarColorFor } from '../colour-rule/colour-rule';
+import { DetailBodyView } from '../detail-body/detail-body.view';
+import { textOf } from '../event-lines/event-lines';
+import { linkFieldsOf } from '../link-buttons/link-fields';
+import { MoreButtonView } from '../more-button/more-button.view';
+import { ProfileThumbnailView } from '../profile-thumbnail/profile-thumbnail.view';
+import { injectReportSheet } from '../report-action-sheet/report-action-sheet';
+import { SectionDividerView } from '../section-divider/section-divider.view';
+import { SessionRowView } from '../session-row/session-row.view';
+import { TwoLineTitleView } from '../two-line-title/two-line-title.view';
+import { PARTNER_KINDS, PartnerKind, PartnerRecords, partnerField, partnerTitleOf, sessionsNaming } from './partner-kinds';
+
+/**
+ * What the speaker, sponsor and exhibitor pages have in common: each shows the record it was opened
+ * with as passed, and reads only the event's sessions, live, to list the ones that name the record.
+ * A page names its record parameter after its kind and shares the template beside this file.
+ */
+@Directive()
+export abstract class PartnerDetailPage<K extends PartnerKind> {
+  private readonly navigator = injectNavigator();
+  private readonly reportSheet = injectReportSheet();
+  private readonly fbProvider = inject(FbProvider);
+  readonly customConfig = inject(CUSTOM_CONFIG);
+  readonly navbarColor = navbarColorFor(this.customConfig);
+
+  /** The event the partner belongs to, as the opener holds it. */
+  readonly event = input<Event>();
+
+  protected abstract readonly kind: K;
+  /** The page's own record parameter. */
+  protected abstract readonly record: Signal<Keyed<PartnerRecords[K]> | undefined>;
+
+  private readonly eventID = computed<EventID | undefined>(() => {
+    const id = this.event()?.eventID;
+    return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+  });
+
+  /** Undefined until the event's session list first arrives. */
+  private readonly eventSessions = toSignal(
+    toObservable(this.eventID).pipe(
+      filter((id): id is EventID => id !== undefined),
+      distinctUntilChanged(),
+      switchMap((id) =>
+        this.fbProvider.getEventSessionsNew(id).pipe(
+          // An event ID that is no database key reads nothing, and the page shows what it can.
+          catchError((error: unknown) => (console.log('No sessions to read:', (error as Error)?.message ?? error), NEVER)),
+        ),
+      ),
+    ),
+  );
+
+  /** The sessions that name this record, in the database's key order; undefined before the first list. */
+  readonly partnerSessions = computed(() => {
+    const sessions = this.eventSessions();
+    return sessions === undefined ? undefined : sessionsNaming(sessions, this.kind, this.record()?.key);
+  });
+
+  protected readonly titleTop = computed(() => textOf(this.event()?.eventTitle));
+  protected readonly title = computed(() => partnerTitleOf(this.kind, this.record()));
+  protected readonly details = computed(() => PARTNER_KINDS[this.kind].details.map((field) => textOf(partnerField(this.record(), field))));
+  protected readonly image = computed(() => partnerField(this.record(), PARTNER_KINDS[this.kind].image));
+  protected readonly videoID = computed(() => partnerField(this.record(), PARTNER_KINDS[this.kind].video));
+  protected readonly description = computed(() => partnerField(this.record(), PARTNER_KINDS[this.kind].description));
+  protected readonly links = computed(() => linkFieldsOf(this.kind, this.record()));
+
+  goToSession(session: Keyed<Session>, event: Event | undefined): void {
+    void this.navigator.push('SessionDetailPage', { session, event });
+  }
+
+  presentActionSheet(): void {
+    void this.reportSheet.open(this.kind, this.record());
+  }
+
+  presentModal(): void {
+    void this.reportSheet.presentModal(this.kind, this.record());
+  }
+}
+
+/** The pieces the shared template uses; each partner page imports exactly these. */
+export const PARTNER_DETAIL_IMPORTS = [
+  IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TranslatePipe,
+  TwoLineTitleView, MoreButtonView, ProfileThumbnailView, DetailBodyView, SectionDividerView, SessionRowView,
+];
