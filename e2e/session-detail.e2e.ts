@@ -164,7 +164,7 @@ test.describe('a session in depth', () => {
 
     await expect(detail.locator('.rating-overview-number')).toHaveText('5.0');
     await expect(detail.locator('app-review-card .review-text')).toHaveText('Loved it');
-    await expect(detail.locator('app-rate-area .cta-title')).toHaveText('Tap to create an account to rate & review');
+    await expect(detail.locator('app-rate-area .rate-sign-up .rate-caption')).toHaveText('Tap to create an account to rate & review');
     await expect(detail.locator('.rate-new')).toHaveCount(0);
 
     await detail.locator('app-more-button ion-button').click();
