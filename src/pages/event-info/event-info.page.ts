@@ -4,6 +4,7 @@ import { IonCard, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angu
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, distinctUntilChanged, filter, of, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { CLOCK } from '../../providers/clock';
 import { FbProvider } from '../../providers/fb.provider';
@@ -19,9 +20,9 @@ import { LocationMapView } from '../../views/location-map/location-map.view';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
 import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
-import { SponsorStripItemView } from '../../views/sponsor-strip-item/sponsor-strip-item.view';
+import { EventAboutView } from '../../views/event-about/event-about.view';
+import { EventSponsorsView } from '../../views/event-sponsors/event-sponsors.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
-import { VideoEmbedView } from '../../views/video-embed/video-embed.view';
 import { SessionCardView } from './session-card.view';
 import { STRIP_LENGTH, upcomingSessions } from './upcoming-sessions';
 
@@ -35,7 +36,7 @@ const AGENDA_TAB = 2;
   imports: [
     IonHeader, IonToolbar, IonContent, IonCard, IonIcon, TranslatePipe,
     TwoLineTitleView, MoreButtonView, LoadingSpinnerView, EventHeaderView, LinkButtonsView, SectionDividerView,
-    SessionCardView, SponsorStripItemView, VideoEmbedView, LocationMapView,
+    SessionCardView, EventSponsorsView, EventAboutView, LocationMapView,
   ],
   providers: [EmbedAddresses],
   host: { class: 'page-event-info ion-page' },
@@ -52,7 +53,7 @@ export class EventInfoPage {
 
   /** Handed on by the event shell; the single-event edition shows its configured event instead. */
   readonly eventID = input<EventID>();
-  readonly shownEventID = computed(() => (this.customConfig.isSingleEvent ? this.customConfig.eventID : this.eventID()));
+  readonly shownEventID = computed(() => tabEventID(this.customConfig, this.eventID()));
 
   private readonly eventID$: Observable<EventID> = toObservable(this.shownEventID).pipe(
     filter((id): id is EventID => id !== undefined && id !== null),

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { filter, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { tabEventID } from '../../app/tab-event-id';
 import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import type { PageParams } from '../../platform/navigation/page-params';
@@ -37,7 +38,7 @@ export class EventTabsPage {
 
   /** Not read in the single-event edition, which shows its configured event. */
   readonly eventIDParam = input<EventID | undefined>(undefined, { alias: 'eventID' });
-  readonly eventID = computed(() => (this.customConfig.isSingleEvent ? this.customConfig.eventID : this.eventIDParam()));
+  readonly eventID = computed(() => tabEventID(this.customConfig, this.eventIDParam()));
   /** The record the shell was opened with, handed unchanged to every tab. */
   readonly params = computed<PageParams>(() => (this.customConfig.isSingleEvent || this.eventIDParam() === undefined ? {} : { eventID: this.eventIDParam() }));
 

@@ -20,9 +20,9 @@ import { LocationMapView } from '../../views/location-map/location-map.view';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
 import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
-import { SponsorStripItemView } from '../../views/sponsor-strip-item/sponsor-strip-item.view';
+import { EventAboutView } from '../../views/event-about/event-about.view';
+import { EventSponsorsView } from '../../views/event-sponsors/event-sponsors.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
-import { VideoEmbedView } from '../../views/video-embed/video-embed.view';
 
 /** The preview of an event before joining it, and the join itself. */
 @Component({
@@ -30,8 +30,8 @@ import { VideoEmbedView } from '../../views/video-embed/video-embed.view';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonFooter, IonButton, TranslatePipe,
-    TwoLineTitleView, LoadingSpinnerView, EventHeaderView, LinkButtonsView, SectionDividerView, SponsorStripItemView,
-    VideoEmbedView, LocationMapView, MoreButtonView,
+    TwoLineTitleView, LoadingSpinnerView, EventHeaderView, LinkButtonsView, SectionDividerView, EventSponsorsView, EventAboutView,
+    LocationMapView, MoreButtonView,
   ],
   providers: [EmbedAddresses],
   host: { class: 'page-join-event ion-page' },

@@ -3,6 +3,7 @@ import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { Observable, distinctUntilChanged, filter, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { injectReadMarks } from '../../providers/read-marks';
@@ -46,7 +47,7 @@ export class NotificationsPage {
 
   /** Handed on by the event shell; the single-event edition shows its configured event instead. */
   readonly eventIDParam = input<EventID | undefined>(undefined, { alias: 'eventID' });
-  readonly eventID = computed(() => (this.customConfig.isSingleEvent ? this.customConfig.eventID : this.eventIDParam()));
+  readonly eventID = computed(() => tabEventID(this.customConfig, this.eventIDParam()));
 
   private readonly eventID$: Observable<EventID> = toObservable(this.eventID).pipe(
     filter((id): id is EventID => id !== undefined && id !== null && id !== ''),

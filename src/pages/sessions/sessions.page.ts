@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonChip, IonContent, IonHeader, IonIcon, IonLabe
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, distinctUntilChanged, filter, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import type { Event, EventID, Keyed, Session } from '../../records';
@@ -40,7 +41,7 @@ export class SessionsPage {
 
   /** Handed on by the event shell; the single-event edition shows its configured event instead. */
   readonly eventID = input<EventID>();
-  readonly shownEventID = computed(() => (this.customConfig.isSingleEvent ? this.customConfig.eventID : this.eventID()));
+  readonly shownEventID = computed(() => tabEventID(this.customConfig, this.eventID()));
 
   private readonly eventID$: Observable<EventID> = toObservable(this.shownEventID).pipe(
     filter((id): id is EventID => id !== undefined && id !== null),

@@ -9,6 +9,7 @@ import {
   EMPTY, NEVER, Observable, catchError, combineLatest, distinctUntilChanged, filter, map, merge, of, startWith, switchMap, take,
 } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { tabEventID } from '../../app/tab-event-id';
 import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
@@ -77,7 +78,7 @@ export class SpeakersPage {
 
   /** Handed on by the event shell; the single-event edition shows its configured event instead. */
   readonly eventID = input<EventID>();
-  readonly shownEventID = computed(() => (this.customConfig.isSingleEvent ? this.customConfig.eventID : this.eventID()));
+  readonly shownEventID = computed(() => tabEventID(this.customConfig, this.eventID()));
 
   /** Kept while the page lives, so it is still chosen when the user comes back from a detail page. */
   readonly segment = signal<ParticipantSegment>('speakers');
