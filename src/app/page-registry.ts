@@ -49,6 +49,11 @@ export const PAGE_REGISTRY: { readonly [name in PageName]?: PageEntry } = {
   NotificationDetailPage: { segment: 'notification-detail', load: () => import('../pages/notification-detail/notification-detail.page').then((m) => m.NotificationDetailPage) },
   FeedPage: { segment: 'feed', load: () => import('../pages/feed/feed.page').then((m) => m.FeedPage) },
   UpcomingPage: { segment: 'upcoming', load: () => import('../pages/upcoming/upcoming.page').then((m) => m.UpcomingPage) },
+  SettingsPage: { segment: 'settings', load: () => import('../pages/settings/settings.page').then((m) => m.SettingsPage) },
+  UserEditDetailPage: { segment: 'user-edit-detail', load: () => import('../pages/user-edit-detail/user-edit-detail.page').then((m) => m.UserEditDetailPage) },
+  EditUserProfilePage: { segment: 'edit-user-profile', load: () => import('../pages/edit-user-profile/edit-user-profile.page').then((m) => m.EditUserProfilePage) },
+  SettingsManageEventsPage: { segment: 'settings-manage-events', load: () => import('../pages/settings-manage-events/settings-manage-events.page').then((m) => m.SettingsManageEventsPage) },
+  EditProfilePage: { segment: 'edit-profile', load: () => import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage) },
 };
 
 /** Pages whose controls stay inert until the page is part of the build. */

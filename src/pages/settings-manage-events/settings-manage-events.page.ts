@@ -1,0 +1,100 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, filter, map, switchMap } from 'rxjs';
+import { CUSTOM_CONFIG } from '../../app/custom-config';
+import { PushBridge } from '../../platform/push/push-bridge';
+import { AuthProvider } from '../../providers/auth.provider';
+import { FbProvider } from '../../providers/fb.provider';
+import type { Event, EventID } from '../../records';
+import { Alerts } from '../../views/alerts/alerts';
+import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { cityCountryLine, textOf } from '../../views/event-lines/event-lines';
+import { EventThumbnailView } from '../../views/event-thumbnail/event-thumbnail.view';
+import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
+import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { sortByJoinNewestFirst } from '../my-events/my-events.page';
+
+/** The fixed text of a refused removal, the same in every language. */
+export const CANT_REMOVE = 'You can not remove this event!';
+
+interface JoinedEventRow {
+  readonly key: string;
+  /** The event record, live; null while no record is stored under the key. */
+  readonly event: Observable<Event | null>;
+}
+
+/** The events the user has joined, newest join first, each removable after a confirmation. */
+@Component({
+  selector: 'page-settings-manage-events',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonButton,
+    TranslatePipe, TwoLineTitleView, LoadingSpinnerView, EventThumbnailView,
+  ],
+  host: { class: 'page-settings-manage-events ion-page' },
+  templateUrl: './settings-manage-events.page.html',
+  styleUrl: './settings-manage-events.page.scss',
+})
+export class SettingsManageEventsPage {
+  private readonly fbProvider = inject(FbProvider);
+  private readonly pushBridge = inject(PushBridge);
+  private readonly alerts = inject(Alerts);
+  readonly customConfig = inject(CUSTOM_CONFIG);
+  readonly navbarColor = navbarColorFor(this.customConfig);
+
+  /** The user whose list is shown: removals act on that account. */
+  private uid: string | undefined;
+  /** Undefined until the joined list first arrives. */
+  readonly rows = signal<JoinedEventRow[] | undefined>(undefined);
+
+  readonly placeLine = cityCountryLine;
+  readonly textOf = textOf;
+
+  constructor() {
+    inject(AuthProvider)
+      .authState.pipe(
+        filter((user) => user !== null),
+        // A new user's read replaces the one before, so the page never holds two.
+        switchMap((user) => this.fbProvider.getUserEvents(user.uid).pipe(map((joined) => ({ uid: user.uid, joined })))),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ uid, joined }) => {
+        this.uid = uid;
+        // New reads for every row: the rows dropped release theirs as the view lets go of them.
+        this.rows.set(sortByJoinNewestFirst(joined).map((entry) => ({ key: entry.key, event: this.fbProvider.getEvent(entry.key) })));
+      });
+  }
+
+  /** The event a row removes: the record's own ID, or the row's key when the record lacks one. */
+  eventIDOf(event: Event, row: JoinedEventRow): EventID {
+    const id = event.eventID;
+    return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : row.key;
+  }
+
+  async removeEvent(eventID: EventID): Promise<void> {
+    if (await this.alerts.confirm('alert.remove-event-title', 'alert.remove-event-text', 'remove')) {
+      await this.removeUserEvent(eventID);
+    }
+  }
+
+  async removeUserEvent(eventID: EventID): Promise<void> {
+    const uid = this.uid;
+    if (uid === undefined) {
+      return;
+    }
+    try {
+      await this.fbProvider.removeUserEvent(uid, eventID);
+    } catch (error) {
+      console.log('Event not removed', error instanceof Error ? error.message : error);
+      await this.alerts.showError(CANT_REMOVE);
+      return;
+    }
+    this.pushBridge.unsubscribeFromTopic(String(eventID)).then(
+      () => console.log('Successful Topic unsubscribe'),
+      (error: unknown) => console.error(`Error: ${error}`),
+    );
+  }
+}
