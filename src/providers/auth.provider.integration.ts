@@ -3,7 +3,8 @@ import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from './auth.provider';
 import { CLOCK } from './clock';
 import { FbProvider } from './fb.provider';
-import { AUTH, DATABASE } from './firebase-clients';
+import { AUTH } from './auth-client';
+import { DATABASE } from './database-client';
 import {
   LocalBackend,
   TestDevice,

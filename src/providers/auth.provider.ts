@@ -1,4 +1,4 @@
-import { Injectable, Signal, inject, signal } from '@angular/core';
+import { Injectable, Injector, Signal, inject, signal } from '@angular/core';
 import {
   Auth,
   EmailAuthProvider,
@@ -15,8 +15,7 @@ import {
   signOut,
 } from 'firebase/auth';
 import { Observable } from 'rxjs';
-import { FbProvider } from './fb.provider';
-import { AUTH } from './firebase-clients';
+import { AUTH } from './auth-client';
 
 /** What pages read of the signed-in user; a new record whenever the account changes, a link included. */
 export interface SignedInUser {
@@ -34,7 +33,7 @@ export interface SignedInUser {
 @Injectable({ providedIn: 'root' })
 export class AuthProvider {
   private readonly auth: Auth = inject(AUTH);
-  private readonly fbProvider = inject(FbProvider);
+  private readonly injector = inject(Injector);
   private readonly userState = signal<SignedInUser | null | undefined>(undefined);
 
   /** The signed-in user, null when none, undefined until the client knows. */
@@ -111,8 +110,9 @@ export class AuthProvider {
 
   /** The account record and the verification mail follow a new or linked account; neither is awaited. */
   private completeAccount(user: User, firstName: string, lastName: string): void {
-    this.fbProvider
-      .signUpUser(user.uid, firstName, lastName, user.email ?? '')
+    // The database client is loaded with the first page that reads data, not with the app's start.
+    import('./fb.provider')
+      .then(({ FbProvider }) => this.injector.get(FbProvider).signUpUser(user.uid, firstName, lastName, user.email ?? ''))
       .then(() => console.log('Account record written'))
       .catch((error: unknown) => console.log('Account record not written', errorCode(error)));
     sendEmailVerification(user)

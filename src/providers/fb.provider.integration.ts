@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { CLOCK } from './clock';
 import { FbProvider } from './fb.provider';
-import { DATABASE } from './firebase-clients';
+import { DATABASE } from './database-client';
 import {
   LocalBackend,
   TestDevice,

@@ -36,7 +36,7 @@ import type {
 } from '../records';
 import { CLOCK, toTimestamp } from './clock';
 import { databasePath } from './database-path';
-import { DATABASE } from './firebase-clients';
+import { DATABASE } from './database-client';
 import { liveQuery, readKeyedList, readPlainList, readRecord } from './live-query';
 
 const NOTIFICATIONS_LIMIT = 20;

@@ -9,7 +9,7 @@ import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { TabShellRef } from '../../platform/tab-shell/tab-shell-ref';
 import { CLOCK } from '../../providers/clock';
 import { FbProvider } from '../../providers/fb.provider';
-import { BUILD_SETTINGS } from '../../providers/firebase-clients';
+import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { Event, EventID, Keyed, Session, Speaker, Sponsor } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
 import { pageTestProviders } from '../../testing/page-test-providers';

@@ -8,7 +8,7 @@ import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';
 import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
 import { Navigator } from '../../platform/navigation/navigator';
-import { BUILD_SETTINGS } from '../../providers/firebase-clients';
+import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import { until } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { JoinByCodePage } from './join-by-code.page';

@@ -3,7 +3,7 @@ import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonSearchb
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
-import { BUILD_SETTINGS } from '../../providers/firebase-clients';
+import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import { JoinCodeDecoder } from '../../transforms/join-code';
 import { Alerts } from '../../views/alerts/alerts';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';

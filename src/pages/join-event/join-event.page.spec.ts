@@ -11,7 +11,7 @@ import { PushBridge } from '../../platform/push/push-bridge';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import { BUILD_SETTINGS } from '../../providers/firebase-clients';
+import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { Event, EventID, Keyed, Sponsor } from '../../records';
 import { until } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';

@@ -10,7 +10,7 @@ import { edition as general } from '../../environments/edition';
 import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
 import { Navigator } from '../../platform/navigation/navigator';
 import { QrScanner, qrScanError } from '../../platform/qr-scanner/qr-scanner';
-import { BUILD_SETTINGS } from '../../providers/firebase-clients';
+import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import { until } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { SearchPage } from './search.page';

@@ -5,7 +5,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { QrScanner } from '../../platform/qr-scanner/qr-scanner';
-import { BUILD_SETTINGS } from '../../providers/firebase-clients';
+import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import { JoinCodeDecoder } from '../../transforms/join-code';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { SettingsButtonView } from '../../views/settings-button/settings-button.view';

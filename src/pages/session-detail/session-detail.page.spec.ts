@@ -10,7 +10,7 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import { BUILD_SETTINGS } from '../../providers/firebase-clients';
+import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { Event, Keyed, Session, SessionPoll, SessionReview, Speaker, Sponsor } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
 import { pageTestProviders } from '../../testing/page-test-providers';

@@ -6,7 +6,7 @@ import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
 import { PageLoader } from '../../platform/navigation/page-loader';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { FbProvider } from '../../providers/fb.provider';
-import { BUILD_SETTINGS } from '../../providers/firebase-clients';
+import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { Event, UserProfile } from '../../records';
 import { fakePageLoader } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';

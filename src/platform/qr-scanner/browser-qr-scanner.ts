@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import jsQR from 'jsqr';
 import { WINDOW } from '../window.token';
 import { QrScanner, qrScanError } from './qr-scanner';
 
@@ -20,6 +19,8 @@ function playQuietly(video: HTMLVideoElement): void {
  * A full-screen camera view with a cancel button, decoding frames with jsQR. The camera and the
  * overlay are released however the scan ends.
  */
+type JsQr = typeof import('jsqr').default;
+
 @Injectable()
 export class BrowserQrScanner extends QrScanner {
   private readonly window = inject(WINDOW);
@@ -46,6 +47,14 @@ export class BrowserQrScanner extends QrScanner {
     } catch {
       throw qrScanError('no-camera');
     }
+    // The decoder is loaded with the first scan, not with the app.
+    let jsQR: JsQr;
+    try {
+      jsQR = (await import('jsqr')).default;
+    } catch (error) {
+      for (const track of stream.getTracks()) track.stop();
+      throw error;
+    }
 
     const overlay = this.buildOverlay();
     const video = overlay.querySelector('video')!;
@@ -61,7 +70,7 @@ export class BrowserQrScanner extends QrScanner {
           track.addEventListener('ended', () => reject(qrScanError('no-camera')));
         }
         const tick = () => {
-          const text = this.decode(video, canvas, context);
+          const text = this.decode(jsQR, video, canvas, context);
           if (text !== null) resolve(text);
           else frame = this.window.requestAnimationFrame(tick);
         };
@@ -79,7 +88,7 @@ export class BrowserQrScanner extends QrScanner {
     }
   }
 
-  private decode(video: HTMLVideoElement, canvas: HTMLCanvasElement, context: CanvasRenderingContext2D | null): string | null {
+  private decode(jsQR: JsQr, video: HTMLVideoElement, canvas: HTMLCanvasElement, context: CanvasRenderingContext2D | null): string | null {
     if (!context || video.readyState < HAVE_CURRENT_DATA || !video.videoWidth || !video.videoHeight) return null;
     const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
     const width = Math.round(video.videoWidth * scale);

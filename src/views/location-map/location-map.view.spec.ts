@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { registerAppIcons } from '../../app/app-icons';
 import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
-import { BUILD_SETTINGS } from '../../providers/firebase-clients';
+import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { Event } from '../../records';
 import { EmbedAddresses } from '../embed-addresses/embed-addresses';
 import { keepFramesOffline } from '../embed-addresses/frames.testing';

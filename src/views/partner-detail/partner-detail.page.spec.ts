@@ -14,7 +14,7 @@ import { PageLoader } from '../../platform/navigation/page-loader';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { InvalidKeyError } from '../../providers/database-path';
 import { FbProvider } from '../../providers/fb.provider';
-import { BUILD_SETTINGS } from '../../providers/firebase-clients';
+import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { Event, Keyed, Session } from '../../records';
 import { fakePageLoader } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';

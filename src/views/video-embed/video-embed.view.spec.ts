@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BUILD_SETTINGS } from '../../providers/firebase-clients';
+import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
 import { EmbedAddresses } from '../embed-addresses/embed-addresses';
 import { keepFramesOffline } from '../embed-addresses/frames.testing';
