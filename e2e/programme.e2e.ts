@@ -114,3 +114,33 @@ test.describe('inside an event', () => {
     await expect(search).not.toContainText('Start typing to search in the session list.');
   });
 });
+
+test('a long day is drawn as the reader scrolls, with its hour dividers', async ({ page, openApp, backend }) => {
+  const sessions = Object.fromEntries(
+    Array.from({ length: 100 }, (_, i) => {
+      const minutes = 8 * 60 + i * 5;
+      const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+      return [`s${String(i).padStart(3, '0')}`, { sessionMeta: { sessionTitle: `Talk ${i}`, sessionStartTime: `2027-03-17T${time}:00+01:00`, sessionEndTime: `2027-03-17T${time}:00+01:00` } }];
+    }),
+  );
+  await backend.seed({ ...programmeFixture(nowSeconds()), eventSessions: { '23': sessions } });
+  await openApp(page);
+  await enterAnonymously(page);
+  const uid = await signedInUid(page);
+  await backend.write(`/userEvents/${uid}/23`, { joinedTimestamp: 1 });
+  await hubTab(page, 'Your Events').click();
+  await page.locator('page-my-events app-event-card').click();
+  await page.locator('page-event-tabs ion-tab-button').nth(2).click();
+  const agenda = page.locator('page-sessions');
+  const rows = agenda.locator('app-session-row');
+  await expect(rows.first()).toContainText('Talk 0');
+  expect(await rows.count()).toBeLessThan(100);
+  await expect
+    .poll(async () => {
+      await agenda.locator('ion-content').evaluate(async (content: HTMLElement & { scrollToBottom(): Promise<void> }) => content.scrollToBottom());
+      return rows.count();
+    })
+    .toBe(100);
+  await expect(rows.last()).toContainText('Talk 99');
+  await expect(agenda.locator('app-section-divider')).toHaveText(['Filters', ...Array.from({ length: 9 }, (_, i) => `${8 + i}:00`)]);
+});

@@ -19,6 +19,7 @@ import { SectionDividerView } from '../../views/section-divider/section-divider.
 import { SessionRowView } from '../../views/session-row/session-row.view';
 import { sortSessionsByStart } from '../../views/session-row/session-times';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { firstRowsOfGroups, growOnScroll, renderWindow } from '../../views/render-window/render-window';
 import { dayButtonLabel, dayButtonsOf, filterAgenda, hourLabel, nextCategoryFilter } from './agenda-filters';
 
 /** The Agenda tab: one day of the programme at a time, narrowed by category, grouped by starting hour. */
@@ -74,6 +75,12 @@ export class SessionsPage {
   readonly hourGroups = computed(() =>
     (groupSessionsByHour(this.filteredSessions()) ?? []).map((group) => ({ label: hourLabel(group.key), sessions: group.value })),
   );
+  /** Rows drawn so far: a day of a large event is drawn as the reader scrolls, from its start. */
+  readonly renderedRows = renderWindow(() => [this.dateFilter(), this.categoryFilter()]);
+  readonly shownGroups = computed(() =>
+    firstRowsOfGroups(this.hourGroups(), this.renderedRows(), (group) => group.sessions, (group, sessions) => ({ ...group, sessions })),
+  );
+  private readonly rowCount = computed(() => this.filteredSessions().length);
 
   constructor() {
     this.eventID$
@@ -82,6 +89,10 @@ export class SessionsPage {
         takeUntilDestroyed(),
       )
       .subscribe((sessions) => this.sessionsDelivered(sessions));
+  }
+
+  onScroll(event: { target: EventTarget | null }): void {
+    void growOnScroll(this.renderedRows, this.rowCount, event);
   }
 
   changeDateFilter(dayKey: string): void {
