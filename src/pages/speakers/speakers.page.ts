@@ -16,6 +16,7 @@ import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { Event, EventID, EventUser, Exhibitor, Keyed, Speaker } from '../../records';
 import { groupByInitial } from '../../transforms/group-by-initial';
+import { firstRowsOfGroups, growOnScroll, renderWindow } from '../../views/render-window/render-window';
 import type { MapEntry } from '../../transforms/map-keys';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
@@ -110,6 +111,17 @@ export class SpeakersPage {
       ? { kind: 'exhibitor', groups, emptyText: this.isHackathon ? 'pages.speakers.empty-teams' : 'pages.speakers.empty-exhibitors' }
       : { kind: 'speaker', groups, emptyText: this.isHackathon ? 'pages.speakers.empty-mentors' : 'pages.speakers.empty' };
   });
+
+  /** Rows drawn so far of the lettered list: a thousand speakers are drawn as the reader scrolls. */
+  readonly renderedRows = renderWindow(() => this.segment());
+  readonly shownLetterGroups = computed(() =>
+    firstRowsOfGroups(this.lettered()?.groups ?? [], this.renderedRows(), (group) => group.value, (group, value) => ({ ...group, value })),
+  );
+  private readonly letteredCount = computed(() => (this.lettered()?.groups ?? []).reduce((rows, group) => rows + group.value.length, 0));
+
+  onScroll(event: { target: EventTarget | null }): void {
+    void growOnScroll(this.renderedRows, this.letteredCount, event);
+  }
 
   /** The signed-in user as last known; a moment without one keeps the last. A link changes it in place. */
   private readonly viewer$ = toObservable(this.authProvider.user).pipe(
