@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { edition as general } from '../../environments/edition';
 import { AuthProvider } from '../../providers/auth.provider';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonCard, IonIcon } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import type { Event, Keyed, Session, Speaker } from '../../records';
 import { CategoryStripView } from '../../views/category-strip/category-strip.view';
 import { setText, textOf } from '../../views/event-lines/event-lines';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { AuthProvider } from '../../providers/auth.provider';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../views/alerts/alerts';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 
 /** The first root: only the busy ring, until the sign-in state is known. */

@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
@@ -12,6 +17,7 @@ import { SearchResultsSwitchView } from '../../views/search-results-switch/searc
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
 import { SessionRowView } from '../../views/session-row/session-row.view';
 import { sortSessionsByStart } from '../../views/session-row/session-times';
+import { renderWindow, growOnScroll } from '../../views/render-window/render-window';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { matchingSessions } from './session-matches';
 
@@ -41,6 +47,14 @@ export class SessionSearchPage {
   readonly searchResults = signal<Keyed<Session>[] | undefined>(undefined);
 
   readonly titleTop = computed(() => textOf(this.event()?.eventTitle));
+  /** Rows drawn so far: a short text matches most of a large event, drawn as the reader scrolls. */
+  readonly renderedRows = renderWindow(() => this.searchResults());
+  readonly shownResults = computed(() => this.searchResults()?.slice(0, this.renderedRows()));
+  private readonly resultCount = computed(() => this.searchResults()?.length ?? 0);
+
+  onScroll(event: { target: EventTarget | null }): void {
+    void growOnScroll(this.renderedRows, this.resultCount, event);
+  }
 
   constructor() {
     toObservable(this.event)

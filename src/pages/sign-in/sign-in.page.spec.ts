@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonNav } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { edition as general } from '../../environments/edition';
 import { EventBus } from '../../platform/event-bus/event-bus';

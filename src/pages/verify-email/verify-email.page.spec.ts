@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import type { PageName } from '../../app/page-registry';
 import { edition as general } from '../../environments/edition';

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PageName, isRegisteredPage } from '../../app/page-registry';
 import { TabShellRef } from '../tab-shell/tab-shell-ref';
 import { PageLoader } from './page-loader';

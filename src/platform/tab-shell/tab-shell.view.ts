@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, Type, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
-import { IonBadge, IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isRegisteredPage } from '../../app/page-registry';
 import { PageLoader } from '../navigation/page-loader';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, model } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PrivacyLinkView } from '../legal-links/privacy-link.view';
 import { TermsLinkView } from '../legal-links/terms-link.view';

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { registerAppIcons } from '../../app/app-icons';
 import type { Event, EventSearchEntry } from '../../records';
 import { isDemoEvent } from '../demo-event/is-demo-event';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { LinkOpener } from '../open-link/link-opener';
 import { emailLinkTarget, webLinkTarget } from '../open-link/link-targets';
 import type { LinkFields } from './link-fields';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonList } from '@ionic/angular';
+import { IonList } from '@ionic/angular/ion-list';
 import type { EventNotification, Keyed } from '../../records';
 import { sortNotificationsNewestFirst } from '../../transforms/sort-newest-first';
 import { EmptyListView } from '../empty-list/empty-list.view';

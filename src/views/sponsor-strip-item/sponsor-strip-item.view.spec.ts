@@ -1,6 +1,7 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, provideIonicAngular } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { PageLoader } from '../../platform/navigation/page-loader';
 import type { Event, Keyed, Sponsor } from '../../records';
 import { SponsorStripItemView } from './sponsor-strip-item.view';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonTitle } from '@ionic/angular';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
