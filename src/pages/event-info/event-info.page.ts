@@ -6,12 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, distinctUntilChanged, filter, of, switchMap } from 'rxjs';
+import { distinctUntilChanged, of, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { CLOCK } from '../../providers/clock';
 import { FbProvider } from '../../providers/fb.provider';
+import { eventIdChanges, liveEventRecord } from '../../providers/tab-event';
 import type { Event, EventID, Keyed, Session } from '../../records';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
@@ -59,18 +60,9 @@ export class EventInfoPage {
   readonly eventID = input<EventID>();
   readonly shownEventID = computed(() => tabEventID(this.customConfig, this.eventID()));
 
-  private readonly eventID$: Observable<EventID> = toObservable(this.shownEventID).pipe(
-    filter((id): id is EventID => id !== undefined && id !== null),
-    distinctUntilChanged(),
-  );
-
-  /** Undefined until it arrives; null while no such event is stored. */
-  private readonly delivered = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEvent(id))));
+  private readonly eventID$ = eventIdChanges(this.shownEventID);
   /** The record the body shows, or null while there is none to show. */
-  readonly event = computed<Event | null>(() => {
-    const event = this.delivered();
-    return event !== null && typeof event === 'object' ? event : null;
-  });
+  readonly event = liveEventRecord(this.fbProvider, this.eventID$);
   readonly speakers = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventSpeakersNew(id))));
   /** Read only while the body shows, so it waits for the first event record. */
   readonly sponsors = toSignal(

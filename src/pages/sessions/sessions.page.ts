@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -9,11 +9,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, distinctUntilChanged, filter, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
+import { eventIdChanges, liveEventRecord } from '../../providers/tab-event';
 import type { Event, EventID, Keyed, Session } from '../../records';
 import { groupSessionsByHour } from '../../transforms/group-sessions-by-hour';
 import { listEntries } from '../../transforms/map-keys';
@@ -51,17 +52,9 @@ export class SessionsPage {
   readonly eventID = input<EventID>();
   readonly shownEventID = computed(() => tabEventID(this.customConfig, this.eventID()));
 
-  private readonly eventID$: Observable<EventID> = toObservable(this.shownEventID).pipe(
-    filter((id): id is EventID => id !== undefined && id !== null),
-    distinctUntilChanged(),
-  );
-
-  private readonly delivered = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEvent(id))));
-  /** The event record, or null while there is none to show. */
-  readonly event = computed<Event | null>(() => {
-    const event = this.delivered();
-    return event !== null && typeof event === 'object' ? event : null;
-  });
+  private readonly eventID$ = eventIdChanges(this.shownEventID);
+  /** The record the body shows, or null while there is none to show. */
+  readonly event = liveEventRecord(this.fbProvider, this.eventID$);
 
   readonly sessionsArrived = signal(false);
   readonly sortedSessions = signal<Keyed<Session>[]>([]);
