@@ -10,6 +10,15 @@ const ISO_8601 = /^(\d{4,})-?(\d\d)-?(\d\d)(?:T(\d\d)(?::?(\d\d)(?::?(\d\d)(?:\.
  */
 export function parseDateText(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
+  // Every live delivery brings the same texts again; a large agenda would parse them all each time.
+  const known = parsedTexts.get(text);
+  if (known !== undefined) return known === null ? null : new Date(known);
+  const date = parseUncached(text);
+  remember(parsedTexts, text, date ? date.getTime() : null);
+  return date;
+}
+
+function parseUncached(text: string): Date | null {
   const value = text.trim();
   if (value === '') return null;
 
@@ -30,7 +39,23 @@ export function parseDateText(text: unknown): Date | null {
 /** `formatDate` in "en-US", with the plain blank before AM/PM that the app shows. */
 export function formatDateText(date: Date, pattern: string): string {
   if (!(date instanceof Date) || isNaN(date.getTime())) return '';
-  return formatDate(date, pattern, 'en-US').replace(/\u202f/g, ' ');
+  const key = `${date.getTime()} ${pattern}`;
+  let text = formattedDates.get(key);
+  if (text === undefined) {
+    text = formatDate(date, pattern, 'en-US').replace(/\u202f/g, ' ');
+    remember(formattedDates, key, text);
+  }
+  return text;
+}
+
+// Bounded, so a long session with many events cannot grow them without limit.
+const CACHE_LIMIT = 20_000;
+const parsedTexts = new Map<string, number | null>();
+const formattedDates = new Map<string, string>();
+
+function remember<V>(cache: Map<string, V>, key: string, value: V): void {
+  if (cache.size >= CACHE_LIMIT) cache.clear();
+  cache.set(key, value);
 }
 
 function validOrNull(date: Date): Date | null {
