@@ -11,6 +11,7 @@ const require = createRequire(import.meta.url);
 const HOST = '127.0.0.1';
 const START_TIMEOUT_MS = 60_000;
 const EXPORT_TIMEOUT_MS = 30_000;
+const READY_TIMEOUT_MS = 30_000;
 
 function firebaseCli() {
   const manifest = require.resolve('firebase-tools/package.json');
@@ -38,6 +39,25 @@ function outputTail(child) {
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
   return () => lines.join('\n');
+}
+
+/**
+ * The emulator answers before it has imported the kept accounts; it says it is ready only after.
+ * Resolves then, or when the process ends (the caller reports that).
+ */
+function whenReady(child) {
+  return new Promise((resolve) => {
+    const seen = (chunk) => {
+      if (chunk.toString().includes('All emulators ready')) {
+        child.stdout.off('data', seen);
+        resolve();
+      }
+    };
+    child.stdout.on('data', seen);
+    child.once('exit', () => resolve());
+    // Should the wording ever change, go on after a while rather than never.
+    setTimeout(resolve, READY_TIMEOUT_MS).unref();
+  });
 }
 
 function whenExited(child) {
@@ -106,6 +126,7 @@ export async function startAuthEmulator({ projectId, port, dataDir, log = consol
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const tail = outputTail(child);
+  const ready = whenReady(child);
   const killOnExit = () => {
     if (child.exitCode === null) child.kill('SIGKILL');
   };
@@ -132,6 +153,7 @@ export async function startAuthEmulator({ projectId, port, dataDir, log = consol
 
   try {
     await waitUntilAnswering(`http://${HOST}:${emulator.port}/`, child, tail);
+    await ready;
   } catch (error) {
     await stop();
     throw error;
