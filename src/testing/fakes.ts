@@ -57,3 +57,27 @@ export async function until(condition: () => boolean, timeoutMs = 2000): Promise
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+/** A busy overlay that writes when it is shown and closed into a page test's list of steps. */
+export function recordingBusyOverlay(steps: string[]) {
+  return {
+    around: async <T>(call: () => Promise<T>): Promise<T> => {
+      steps.push('overlay shown');
+      try {
+        return await call();
+      } finally {
+        steps.push('overlay closed');
+      }
+    },
+  };
+}
+
+/** An alert controller that writes each alert's header, message and buttons into a page test's list of steps. */
+export function recordingAlertController(steps: string[]) {
+  return {
+    create: async (options: { header?: string; message: string; buttons: { text: string }[] }) => {
+      steps.push(`alert ${JSON.stringify({ header: options.header, message: options.message, buttons: options.buttons.map((b) => b.text) })}`);
+      return { present: async () => {}, onDidDismiss: async () => ({ role: 'cancel' }) };
+    },
+  };
+}

@@ -5,6 +5,7 @@ import { edition as general } from '../../environments/edition';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { UserAccount } from '../../records';
+import { recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../views/alerts/alerts';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
@@ -33,19 +34,7 @@ describe('EditProfilePage', () => {
             saveUser,
           },
         },
-        {
-          provide: BusyOverlay,
-          useValue: {
-            around: async (work: () => Promise<unknown>) => {
-              steps.push('overlay shown');
-              try {
-                return await work();
-              } finally {
-                steps.push('overlay closed');
-              }
-            },
-          },
-        },
+        { provide: BusyOverlay, useValue: recordingBusyOverlay(steps) },
         { provide: Alerts, useValue: { showFailure: async (error: Error) => void steps.push(`alert: ${error.message}`) } },
       ],
     });

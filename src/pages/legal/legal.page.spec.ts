@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AuthProvider } from '../../providers/auth.provider';
+import { recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../views/alerts/alerts';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
@@ -15,19 +16,7 @@ describe('LegalPage', () => {
         ...pageTestProviders(),
         { provide: IonNav, useValue: nav },
         { provide: AuthProvider, useValue: { anonymLoginUser: () => (steps.push('sign in'), signIn()) } },
-        {
-          provide: BusyOverlay,
-          useValue: {
-            around: async (call: () => Promise<unknown>) => {
-              steps.push('overlay shown');
-              try {
-                return await call();
-              } finally {
-                steps.push('overlay closed');
-              }
-            },
-          },
-        },
+        { provide: BusyOverlay, useValue: recordingBusyOverlay(steps) },
         { provide: Alerts, useValue: { showFailure: async (error: Error) => void steps.push(`alert: ${error.message}`) } },
       ],
     });

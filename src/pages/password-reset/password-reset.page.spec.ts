@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { edition as general } from '../../environments/edition';
 import { AuthProvider } from '../../providers/auth.provider';
+import { recordingAlertController, recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { PasswordResetPage } from './password-reset.page';
@@ -22,28 +23,8 @@ describe('PasswordResetPage', () => {
         ...pageTestProviders(),
         { provide: CUSTOM_CONFIG, useValue: general },
         { provide: AuthProvider, useValue: { resetPassword } },
-        {
-          provide: BusyOverlay,
-          useValue: {
-            around: async (work: () => Promise<unknown>) => {
-              steps.push('overlay shown');
-              try {
-                return await work();
-              } finally {
-                steps.push('overlay closed');
-              }
-            },
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { header?: string; message: string; buttons: { text: string }[] }) => {
-              steps.push(`alert ${JSON.stringify({ header: options.header, message: options.message, buttons: options.buttons.map((b) => b.text) })}`);
-              return { present: async () => {}, onDidDismiss: async () => ({ role: 'cancel' }) };
-            },
-          },
-        },
+        { provide: BusyOverlay, useValue: recordingBusyOverlay(steps) },
+        { provide: AlertController, useValue: recordingAlertController(steps) },
       ],
     });
     const fixture = TestBed.createComponent(PasswordResetPage);

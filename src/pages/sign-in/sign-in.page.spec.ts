@@ -6,6 +6,7 @@ import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';
 import { Navigator } from '../../platform/navigation/navigator';
 import { AuthProvider } from '../../providers/auth.provider';
+import { recordingAlertController, recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { SignInPage } from './sign-in.page';
@@ -25,28 +26,8 @@ describe('SignInPage', () => {
         { provide: CUSTOM_CONFIG, useValue: config },
         { provide: IonNav, useValue: { push: vi.fn(), pop: vi.fn() } },
         { provide: AuthProvider, useValue: { loginUser } },
-        {
-          provide: BusyOverlay,
-          useValue: {
-            around: async (work: () => Promise<unknown>) => {
-              steps.push('overlay shown');
-              try {
-                return await work();
-              } finally {
-                steps.push('overlay closed');
-              }
-            },
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { header?: string; message: string; buttons: { text: string }[] }) => {
-              steps.push(`alert ${JSON.stringify({ header: options.header, message: options.message, buttons: options.buttons.map((b) => b.text) })}`);
-              return { present: async () => {}, onDidDismiss: async () => ({ role: 'cancel' }) };
-            },
-          },
-        },
+        { provide: BusyOverlay, useValue: recordingBusyOverlay(steps) },
+        { provide: AlertController, useValue: recordingAlertController(steps) },
       ],
     });
     const fixture = TestBed.createComponent(SignInPage);

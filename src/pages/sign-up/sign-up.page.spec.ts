@@ -6,7 +6,7 @@ import { EventBus } from '../../platform/event-bus/event-bus';
 import { Navigator } from '../../platform/navigation/navigator';
 import { PageLoader } from '../../platform/navigation/page-loader';
 import { AuthProvider } from '../../providers/auth.provider';
-import { fakePageLoader } from '../../testing/fakes';
+import { fakePageLoader, recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../views/alerts/alerts';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
@@ -53,19 +53,7 @@ describe('SignUpPage', () => {
         { provide: IonNav, useValue: { push: vi.fn(), pop: vi.fn() } },
         { provide: PageLoader, useValue: fakePageLoader() },
         { provide: AuthProvider, useValue: authProvider },
-        {
-          provide: BusyOverlay,
-          useValue: {
-            around: async (work: () => Promise<unknown>) => {
-              steps.push('overlay shown');
-              try {
-                return await work();
-              } finally {
-                steps.push('overlay closed');
-              }
-            },
-          },
-        },
+        { provide: BusyOverlay, useValue: recordingBusyOverlay(steps) },
         { provide: Alerts, useValue: { showFailure: async (error: Error) => void steps.push(`alert: ${error.message}`) } },
       ],
     });

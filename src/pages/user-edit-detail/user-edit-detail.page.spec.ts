@@ -8,6 +8,7 @@ import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile } from '../../records';
+import { recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../views/alerts/alerts';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
@@ -54,19 +55,7 @@ describe('UserEditDetailPage', () => {
             removeUserProfile: (uid: string) => (steps.push(`remove ${uid}`), remove()),
           },
         },
-        {
-          provide: BusyOverlay,
-          useValue: {
-            around: async (work: () => Promise<unknown>) => {
-              steps.push('overlay shown');
-              try {
-                return await work();
-              } finally {
-                steps.push('overlay closed');
-              }
-            },
-          },
-        },
+        { provide: BusyOverlay, useValue: recordingBusyOverlay(steps) },
         {
           provide: Alerts,
           useValue: {
