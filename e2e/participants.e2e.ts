@@ -81,7 +81,8 @@ test.describe('the participants of an event', () => {
     const participants = await openParticipants(page, backend);
 
     await expect(participants.locator('.letter-group-initial')).toHaveText(['2', 'A']);
-    await expect(participants.locator('app-letter-group').nth(1).locator('.avatar-name')).toHaveText(['Béla Ábrahám', 'Kata Anna']);
+    // Each group's rows follow its initial.
+    await expect(participants.locator('.lettered-list').locator('.letter-group-initial, .avatar-name')).toHaveText(['2', 'Ed 2nd', 'A', 'Béla Ábrahám', 'Kata Anna']);
 
     await participants.locator('app-avatar-row', { hasText: 'Béla Ábrahám' }).click();
     const speaker = page.locator('page-speaker-detail');

@@ -66,15 +66,15 @@ test.describe('inside an event', () => {
     await expect(agenda.locator('app-session-row', { hasText: 'Night hack' })).toContainText('23:30 - 0:15');
 
     const all = agenda.locator('.all-chip');
-    await expect(all).toHaveClass(/ion-color-primary/);
+    await expect(all).toHaveClass(/chip-primary/);
     await agenda.locator('app-category-chip', { hasText: 'Keynote' }).click();
-    await expect(all).not.toHaveClass(/ion-color-primary/);
+    await expect(all).not.toHaveClass(/chip-primary/);
     await expect(agenda.locator('app-session-row .session-title')).toHaveText(['Opening keynote', 'Night hack']);
     await agenda.locator('app-category-chip', { hasText: 'Design' }).click();
     // Categories combine with OR; a session without any stays hidden while one is chosen.
     await expect(agenda.locator('app-session-row .session-title')).toHaveText(['Opening keynote', 'Design systems', 'Night hack']);
     await all.click();
-    await expect(all).toHaveClass(/ion-color-primary/);
+    await expect(all).toHaveClass(/chip-primary/);
     await expect(agenda.locator('app-session-row')).toHaveCount(4);
 
     await days.nth(1).click();
@@ -115,7 +115,7 @@ test.describe('inside an event', () => {
   });
 });
 
-test('a long day is drawn as the reader scrolls, with its hour dividers', async ({ page, openApp, backend }) => {
+test('a long day draws only the rows near the screen, the hour of the top row stuck above them', async ({ page, openApp, backend }) => {
   const sessions = Object.fromEntries(
     Array.from({ length: 100 }, (_, i) => {
       const minutes = 8 * 60 + i * 5;
@@ -134,13 +134,52 @@ test('a long day is drawn as the reader scrolls, with its hour dividers', async 
   const agenda = page.locator('page-sessions');
   const rows = agenda.locator('app-session-row');
   await expect(rows.first()).toContainText('Talk 0');
-  expect(await rows.count()).toBeLessThan(100);
-  await expect
-    .poll(async () => {
-      await agenda.locator('ion-content').evaluate(async (content: HTMLElement & { scrollToBottom(): Promise<void> }) => content.scrollToBottom());
-      return rows.count();
-    })
-    .toBe(100);
+  expect(await rows.count()).toBeLessThan(40);
+  const content = agenda.locator('ion-content');
+  const scrollBy = (pixels: number) =>
+    content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, by) => {
+      const scroller = await element.getScrollElement();
+      scroller.scrollTop += by;
+    }, pixels);
+  /** The hour divider that covers the top of the list, and the first row below it. */
+  const topOfScreen = () =>
+    content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await element.getScrollElement();
+      const top = scroller.getBoundingClientRect().top;
+      const dividers = [...element.querySelectorAll('app-windowed-list app-section-divider ion-item-divider')].filter(
+        (divider) => Math.abs(divider.getBoundingClientRect().top - top) < 1,
+      );
+      const divider = dividers.at(-1);
+      if (!divider) return null;
+      const box = divider.getBoundingClientRect();
+      // What shows right under it: a row, or the next hour's divider about to take over.
+      const next = document.elementFromPoint(box.left + box.width / 2, box.bottom + 2)?.closest('app-session-row');
+      return next ? `${divider.textContent?.trim()} ${next.querySelector('.session-title')?.textContent}` : null;
+    });
+  // A flick at a time to the end: at every stop the divider on top names the hour of the row under it.
+  let checked = 0;
+  for (let stop = 0; stop < 200; stop += 1) {
+    const seen = await topOfScreen();
+    if (seen) {
+      const [hour, , talk] = seen.split(' ');
+      const minutes = 8 * 60 + Number(talk) * 5;
+      expect(hour, `divider over Talk ${talk}`).toBe(`${Math.floor(minutes / 60)}:00`);
+      checked += 1;
+    }
+    expect(await rows.count()).toBeLessThan(40);
+    const atEnd = await content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await element.getScrollElement();
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+    if (atEnd) break;
+    await scrollBy(700);
+  }
+  expect(checked).toBeGreaterThan(5);
   await expect(rows.last()).toContainText('Talk 99');
-  await expect(agenda.locator('app-section-divider')).toHaveText(['Filters', ...Array.from({ length: 9 }, (_, i) => `${8 + i}:00`)]);
+  await expect(rows.last()).toBeInViewport();
+  // And back up to the start, where the rows come back in order under their own dividers.
+  await content.evaluate(async (element: HTMLElement & { scrollToTop(): Promise<void> }) => element.scrollToTop());
+  await expect(rows.first()).toContainText('Talk 0');
+  await expect(agenda.locator('app-section-divider').first()).toHaveText('Filters');
+  await expect(agenda.locator('app-windowed-list app-section-divider').first()).toHaveText('8:00');
 });

@@ -126,8 +126,8 @@ describe('NotificationDetailPage', () => {
       const { element, deliver, pushes } = await withProgramme({ notificationSessions: { s1: true }, notificationSpeakers: { a: true } });
       const [s1, anna] = [session('s1'), speaker('a', 'Anna', 'Kovács')];
       await deliver([s1], [anna]);
-      (element.querySelector('app-session-row ion-item') as HTMLElement).click();
-      (element.querySelector('app-avatar-row ion-item') as HTMLElement).click();
+      (element.querySelector('app-session-row .session-item') as HTMLElement).click();
+      (element.querySelector('app-avatar-row .avatar-item') as HTMLElement).click();
       expect(pushes).toEqual([
         ['SessionDetailPage', { session: s1, event: summit }],
         ['SpeakerDetailPage', { speaker: anna, event: summit }],

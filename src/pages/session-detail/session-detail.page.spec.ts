@@ -139,7 +139,7 @@ describe('SessionDetailPage', () => {
     expect([text('.title-top'), text('.title-main'), element.querySelector('app-more-button')]).toEqual(['Budapest Summit', 'session-details', expect.anything()]);
     expect([text('.session-title'), text('.session-time'), text('.session-place')]).toEqual(['Keynote', '9:05 - 10:30', 'Main hall']);
     // In key order; a key the event does not describe shows no chip.
-    expect(all('app-category-chip ion-label').map((label) => label.textContent)).toEqual(['Panel', 'Talk']);
+    expect(all('app-category-chip .chip-label').map((label) => label.textContent)).toEqual(['Panel', 'Talk']);
     expect(element.querySelector('.session-description')?.textContent).toBe('First line\nSecond line');
     expect(dividers()).toEqual(['description', 'pages.session-detail.review-devider']);
     expect(element.querySelector('.polls-card')).toBeNull();
@@ -184,7 +184,7 @@ describe('SessionDetailPage', () => {
     const { reads, deliver, all } = await setUp({ event: { ...event, eventTier } });
     await deliver(reads.speakers, [speaker('sp1', 'Bela', 'Zed')]);
     await deliver(reads.sponsors, [{ key: 'so1', sponsorName: 'Acme' }]);
-    expect(all('app-avatar-row ion-avatar').map((avatar) => avatar.classList.contains('thumbnail-demo-circular-small'))).toEqual([marked, marked]);
+    expect(all('app-avatar-row .avatar-picture').map((avatar) => avatar.classList.contains('thumbnail-demo-circular-small'))).toEqual([marked, marked]);
   });
 
   it('opens a speaker’s and a sponsor’s page with the row’s record and the event', async () => {

@@ -17,7 +17,8 @@ import { SearchResultsSwitchView } from '../../views/search-results-switch/searc
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
 import { SessionRowView } from '../../views/session-row/session-row.view';
 import { sortSessionsByStart } from '../../views/session-row/session-times';
-import { renderWindow, growOnScroll } from '../../views/render-window/render-window';
+import { recordKey, rowEntries } from '../../views/windowed-list/section-entries';
+import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { matchingSessions } from './session-matches';
 
@@ -27,7 +28,7 @@ import { matchingSessions } from './session-matches';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList,
-    TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView, SessionRowView,
+    TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView, SessionRowView, WindowedListView,
   ],
   host: { class: 'page-session-search ion-page' },
   templateUrl: './session-search.page.html',
@@ -47,14 +48,8 @@ export class SessionSearchPage {
   readonly searchResults = signal<Keyed<Session>[] | undefined>(undefined);
 
   readonly titleTop = computed(() => textOf(this.event()?.eventTitle));
-  /** Rows drawn so far: a short text matches most of a large event, drawn as the reader scrolls. */
-  readonly renderedRows = renderWindow(() => this.searchResults());
-  readonly shownResults = computed(() => this.searchResults()?.slice(0, this.renderedRows()));
-  private readonly resultCount = computed(() => this.searchResults()?.length ?? 0);
-
-  onScroll(event: { target: EventTarget | null }): void {
-    void growOnScroll(this.renderedRows, this.resultCount, event);
-  }
+  /** A short text matches most of a large event: only the rows where the reader is are drawn. */
+  readonly resultEntries = computed(() => rowEntries(this.searchResults() ?? [], recordKey));
 
   constructor() {
     toObservable(this.event)

@@ -83,12 +83,12 @@ describe('SessionsPage', () => {
       days: Array.from(element.querySelectorAll<HTMLElement & { fill?: string }>('.day-button'), (b) =>
         `${b.querySelector('.day-weekday')?.textContent} ${b.querySelector('.day-date')?.textContent}${b.fill === 'solid' ? ' *' : ''}`,
       ),
-      groups: Array.from(element.querySelectorAll('ion-content > app-section-divider ion-label'), (label) => shownText(label).trim()),
+      groups: Array.from(element.querySelectorAll('ion-content app-section-divider ion-label'), (label) => shownText(label).trim()),
       rows: Array.from(element.querySelectorAll('app-session-row .session-title'), (title) => title.textContent),
     });
     const chips = () =>
-      Array.from(element.querySelectorAll<HTMLElement & { color?: string }>('.category-row ion-chip'), (chip) =>
-        `${shownText(chip).trim()}${chip.color === 'primary' ? ' *' : ''}`,
+      Array.from(element.querySelectorAll<HTMLElement>('.category-row .chip'), (chip) =>
+        `${shownText(chip).trim()}${chip.classList.contains('chip-primary') ? ' *' : ''}`,
       );
     return { fixture, element, reads, push, settle, deliver, tap, shown, chips };
   }
@@ -191,18 +191,18 @@ describe('SessionsPage', () => {
       expect(chips()).toEqual(['pages.sessions.all *', 'Talk', 'Lab']);
       expect(shown().rows).toEqual(['talk', 'both', 'lab', 'plain']);
 
-      await tap('.category-row ion-chip', 2);
+      await tap('.category-row .chip', 2);
       expect(chips()).toEqual(['pages.sessions.all', 'Talk', 'Lab *']);
       expect(shown().rows).toEqual(['both', 'lab']);
 
-      await tap('.category-row ion-chip', 1);
+      await tap('.category-row .chip', 1);
       expect(chips()).toEqual(['pages.sessions.all', 'Talk *', 'Lab *']);
       expect(shown().rows).toEqual(['talk', 'both', 'lab']);
 
-      await tap('.category-row ion-chip', 2);
+      await tap('.category-row .chip', 2);
       expect(shown().rows).toEqual(['talk', 'both']);
 
-      await tap('.category-row ion-chip', 0);
+      await tap('.category-row .chip', 0);
       expect(chips()).toEqual(['pages.sessions.all *', 'Talk', 'Lab']);
       expect(shown().rows).toEqual(['talk', 'both', 'lab', 'plain']);
     });
@@ -211,11 +211,11 @@ describe('SessionsPage', () => {
       const { reads, deliver, tap, shown, chips } = await setUp();
       await deliver(reads.event, conference);
       await deliver(reads.sessions, day);
-      await tap('.category-row ion-chip', 2);
+      await tap('.category-row .chip', 2);
       await deliver(reads.event, { ...conference, eventCategories: { talk: conference.eventCategories!['talk'] } });
       expect(chips()).toEqual(['pages.sessions.all', 'Talk']);
       expect(shown().rows).toEqual(['both', 'lab']);
-      await tap('.category-row ion-chip', 0);
+      await tap('.category-row .chip', 0);
       expect(shown().rows).toEqual(['talk', 'both', 'lab', 'plain']);
     });
 

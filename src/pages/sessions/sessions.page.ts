@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
@@ -27,7 +25,8 @@ import { SectionDividerView } from '../../views/section-divider/section-divider.
 import { SessionRowView } from '../../views/session-row/session-row.view';
 import { sortSessionsByStart } from '../../views/session-row/session-times';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
-import { firstRowsOfGroups, growOnScroll, renderWindow } from '../../views/render-window/render-window';
+import { recordKey, sectionEntries } from '../../views/windowed-list/section-entries';
+import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import { dayButtonLabel, dayButtonsOf, filterAgenda, hourLabel, nextCategoryFilter } from './agenda-filters';
 
 /** The Agenda tab: one day of the programme at a time, narrowed by category, grouped by starting hour. */
@@ -35,12 +34,12 @@ import { dayButtonLabel, dayButtonsOf, filterAgenda, hourLabel, nextCategoryFilt
   selector: 'page-sessions',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonChip, IonLabel, TranslatePipe,
-    TwoLineTitleView, LoadingSpinnerView, EmptyListView, SectionDividerView, CategoryChipView, SessionRowView,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe,
+    TwoLineTitleView, LoadingSpinnerView, EmptyListView, SectionDividerView, CategoryChipView, SessionRowView, WindowedListView,
   ],
   host: { class: 'page-sessions ion-page' },
   templateUrl: './sessions.page.html',
-  styleUrl: './sessions.page.scss',
+  styleUrls: ['./sessions.page.scss', '../../views/category-chip/chip.scss'],
 })
 export class SessionsPage {
   private readonly navigator = injectNavigator();
@@ -72,15 +71,13 @@ export class SessionsPage {
   });
   readonly dayButtons = computed(() => this.dateButtons().map((key) => ({ key, ...dayButtonLabel(key) })));
   readonly categories = computed(() => listEntries(this.event()?.eventCategories));
-  readonly hourGroups = computed(() =>
-    (groupSessionsByHour(this.filteredSessions()) ?? []).map((group) => ({ label: hourLabel(group.key), sessions: group.value })),
+  /** The chosen day's sessions under their hour headers, drawn only where the reader is. */
+  readonly agendaEntries = computed(() =>
+    sectionEntries(
+      (groupSessionsByHour(this.filteredSessions()) ?? []).map((group) => ({ label: hourLabel(group.key), rows: group.value })),
+      recordKey,
+    ),
   );
-  /** Rows drawn so far: a day of a large event is drawn as the reader scrolls, from its start. */
-  readonly renderedRows = renderWindow(() => [this.dateFilter(), this.categoryFilter()]);
-  readonly shownGroups = computed(() =>
-    firstRowsOfGroups(this.hourGroups(), this.renderedRows(), (group) => group.sessions, (group, sessions) => ({ ...group, sessions })),
-  );
-  private readonly rowCount = computed(() => this.filteredSessions().length);
 
   constructor() {
     this.eventID$
@@ -89,10 +86,6 @@ export class SessionsPage {
         takeUntilDestroyed(),
       )
       .subscribe((sessions) => this.sessionsDelivered(sessions));
-  }
-
-  onScroll(event: { target: EventTarget | null }): void {
-    void growOnScroll(this.renderedRows, this.rowCount, event);
   }
 
   changeDateFilter(dayKey: string): void {

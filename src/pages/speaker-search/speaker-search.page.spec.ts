@@ -116,8 +116,8 @@ describe('SpeakerSearchPage', () => {
     const { element, type, speakers } = await setUp();
     speakers.next(SPEAKERS);
     await type('globex');
-    expect(element.querySelector('ion-avatar')?.classList).toContain('thumbnail-demo-circular-small');
-    (element.querySelector('app-avatar-row ion-item') as HTMLElement).click();
+    expect(element.querySelector('.avatar-picture')?.classList).toContain('thumbnail-demo-circular-small');
+    (element.querySelector('app-avatar-row .avatar-item') as HTMLElement).click();
     expect(pushes).toEqual([['SpeakerDetailPage', { speaker: SPEAKERS[1], event: EVENT }]]);
   });
 });

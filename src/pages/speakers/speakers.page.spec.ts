@@ -118,13 +118,14 @@ describe('SpeakersPage', () => {
       speakers.next(list);
       await settle();
       expect(texts('.letter-group-initial')).toEqual(['2', 'A', '']);
-      const groups = Array.from(element.querySelectorAll('app-letter-group'), (group) =>
-        Array.from(group.querySelectorAll('.avatar-name'), (name) => name.textContent?.trim()),
+      // Initials and rows in the order drawn: each group's rows follow its initial.
+      const drawn = Array.from(element.querySelectorAll('.lettered-list .letter-group-initial, .lettered-list .avatar-name'), (node) =>
+        node.classList.contains('letter-group-initial') ? `[${node.textContent}]` : node.textContent?.trim(),
       );
-      expect(groups).toEqual([['Ed 2nd'], ['Béla Ábrahám', 'Kata Anna'], ['Nameless']]);
+      expect(drawn).toEqual(['[2]', 'Ed 2nd', '[A]', 'Béla Ábrahám', 'Kata Anna', '[]', 'Nameless']);
       expect(page.titleTop()).toBe('Budapest Summit');
 
-      (element.querySelectorAll('app-letter-group')[1].querySelector('ion-item') as HTMLElement).click();
+      (element.querySelectorAll('.lettered-list app-avatar-row .avatar-item')[1] as HTMLElement).click();
       expect(pushes).toEqual([['SpeakerDetailPage', { speaker: list[0], event: EVENT }]]);
     });
 
@@ -136,7 +137,7 @@ describe('SpeakersPage', () => {
       await show('exhibitors');
       expect(texts('.letter-group-initial')).toEqual(['E']);
       expect(texts('.avatar-name')).toEqual(['élan', 'Edge']);
-      (element.querySelectorAll('app-avatar-row ion-item')[1] as HTMLElement).click();
+      (element.querySelectorAll('app-avatar-row .avatar-item')[1] as HTMLElement).click();
       await settle();
       expect(pushes).toEqual([['ExhibitorDetailPage', { exhibitor: list[1], event: EVENT }]]);
       expect(page.segment()).toBe('exhibitors');
@@ -174,11 +175,11 @@ describe('SpeakersPage', () => {
       event.next(null);
       await settle();
       expect(element.querySelector('app-loading-spinner')).not.toBeNull();
-      expect(element.querySelector('app-letter-group')).toBeNull();
+      expect(element.querySelector('.lettered-list app-avatar-row')).toBeNull();
       event.next(EVENT);
       await settle();
       expect(element.querySelector('app-loading-spinner')).toBeNull();
-      expect(element.querySelector('app-letter-group')).not.toBeNull();
+      expect(element.querySelector('.lettered-list app-avatar-row')).not.toBeNull();
     });
   });
 
@@ -202,7 +203,7 @@ describe('SpeakersPage', () => {
       const card = element.querySelector('.own-profile-card')!;
       expect(card.compareDocumentPosition(element.querySelector('.attendee-list')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
 
-      (element.querySelectorAll('.attendee-list ion-item')[0] as HTMLElement).click();
+      (element.querySelectorAll('.attendee-list .avatar-item')[0] as HTMLElement).click();
       expect(pushes).toEqual([['UserDetailPage', { user: { ...profile('Alpha', 'Al'), userID: 'u4' }, event: EVENT }]]);
     });
 

@@ -23,14 +23,15 @@ import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { Event, EventID, EventUser, Exhibitor, Keyed, Speaker } from '../../records';
 import { groupByInitial } from '../../transforms/group-by-initial';
-import { firstRowsOfGroups, growOnScroll, renderWindow } from '../../views/render-window/render-window';
+import { recordKey, rowEntries, sectionEntries } from '../../views/windowed-list/section-entries';
+import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import type { MapEntry } from '../../transforms/map-keys';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmptyListView } from '../../views/empty-list/empty-list.view';
 import { textOf } from '../../views/event-lines/event-lines';
-import { LetterGroupView } from '../../views/letter-group/letter-group.view';
+import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { Attendee, addAttendee, attendeeCollator, attendeeOf } from './attendee-list';
@@ -66,7 +67,7 @@ const sameViewer = (a: SignedInUser, b: SignedInUser) => a.uid === b.uid && a.is
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet, IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonCard, IonItem, IonIcon, TranslatePipe,
-    TwoLineTitleView, LoadingSpinnerView, EmptyListView, LetterGroupView, AvatarRowView, CallToActionCardView,
+    TwoLineTitleView, LoadingSpinnerView, EmptyListView, SectionDividerView, WindowedListView, AvatarRowView, CallToActionCardView,
   ],
   host: { class: 'page-speakers ion-page' },
   templateUrl: './speakers.page.html',
@@ -119,16 +120,10 @@ export class SpeakersPage {
       : { kind: 'speaker', groups, emptyText: this.isHackathon ? 'pages.speakers.empty-mentors' : 'pages.speakers.empty' };
   });
 
-  /** Rows drawn so far of the lettered list: a thousand speakers are drawn as the reader scrolls. */
-  readonly renderedRows = renderWindow(() => this.segment());
-  readonly shownLetterGroups = computed(() =>
-    firstRowsOfGroups(this.lettered()?.groups ?? [], this.renderedRows(), (group) => group.value, (group, value) => ({ ...group, value })),
+  /** The lettered list under its initials, drawn only where the reader is: large events list a thousand speakers. */
+  readonly letteredEntries = computed(() =>
+    sectionEntries((this.lettered()?.groups ?? []).map((group) => ({ label: group.key, rows: group.value })), recordKey),
   );
-  private readonly letteredCount = computed(() => (this.lettered()?.groups ?? []).reduce((rows, group) => rows + group.value.length, 0));
-
-  onScroll(event: { target: EventTarget | null }): void {
-    void growOnScroll(this.renderedRows, this.letteredCount, event);
-  }
 
   /** The signed-in user as last known; a moment without one keeps the last. A link changes it in place. */
   private readonly viewer$ = toObservable(this.authProvider.user).pipe(
@@ -139,6 +134,7 @@ export class SpeakersPage {
 
   /** The attendees of the current pass that have arrived so far; undefined until the user list first arrives. */
   readonly attendees = signal<Attendee[] | undefined>(undefined);
+  readonly attendeeEntries = computed(() => rowEntries(this.attendees() ?? [], (attendee) => attendee.userID));
   private readonly collator = attendeeCollator();
 
   constructor() {

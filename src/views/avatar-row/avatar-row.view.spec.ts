@@ -39,8 +39,8 @@ describe('AvatarRowView', () => {
       element,
       opened,
       name: element.querySelector('.avatar-name')?.textContent,
-      picture: element.querySelector('ion-avatar img')?.getAttribute('src'),
-      demo: element.querySelector('ion-avatar')!.classList.contains('thumbnail-demo-circular-small'),
+      picture: element.querySelector('.avatar-picture img')?.getAttribute('src'),
+      demo: element.querySelector('.avatar-picture')!.classList.contains('thumbnail-demo-circular-small'),
     };
   }
 

@@ -1,9 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Event } from '../../records';
 import { isDemoEvent } from '../demo-event/is-demo-event';
@@ -16,35 +11,43 @@ import { AvatarKind, AvatarRecords, avatarLinesOf } from './avatar-lines';
 @Component({
   selector: 'app-avatar-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonAvatar, IonLabel, IonButton, IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
-    <ion-item class="avatar-item" button [detail]="false" (click)="opened.emit(record())">
-      <ion-avatar slot="start" [class.thumbnail-demo-circular-small]="demo()">
+    <div class="list-row avatar-item" role="button" tabindex="0" (click)="opened.emit(record())" (keydown.enter)="opened.emit(record())">
+      <span class="avatar-picture" [class.thumbnail-demo-circular-small]="demo()">
         @if (lines().image; as src) {
           <img [src]="src" alt="" />
         } @else {
           <img class="placeholder-image" src="assets/imgs/speaker-placeholder.svg" alt="" />
         }
-      </ion-avatar>
-      <ion-label class="ion-text-wrap">
-        @if (lines().person; as person) {
-          <h2 class="avatar-name">{{ 'name' | translate: person }}</h2>
-        } @else {
-          <h2 class="avatar-name">{{ lines().name }}</h2>
-        }
-        @for (line of lines().details; track $index) {
-          <p class="avatar-detail">{{ line }}</p>
-        }
-      </ion-label>
-      <ion-button class="avatar-arrow" slot="end" fill="clear" color="dark" aria-hidden="true" tabindex="-1">
-        <ion-icon slot="icon-only" name="ios-arrow-forward" />
-      </ion-button>
-    </ion-item>
+      </span>
+      <div class="list-row-inner">
+        <div class="list-row-text">
+          @if (lines().person; as person) {
+            <h2 class="avatar-name">{{ 'name' | translate: person }}</h2>
+          } @else {
+            <h2 class="avatar-name">{{ lines().name }}</h2>
+          }
+          @for (line of lines().details; track $index) {
+            <p class="avatar-detail">{{ line }}</p>
+          }
+        </div>
+        <span class="list-row-arrow avatar-arrow" aria-hidden="true"></span>
+      </div>
+    </div>
   `,
+  styleUrl: '../list-row/list-row.scss',
   styles: `
     :host { display: block; }
-    .placeholder-image { width: 100%; height: 100%; object-fit: cover; }
-    .avatar-name { overflow-wrap: anywhere; }
+    .avatar-picture {
+      flex: none;
+      width: 40px;
+      height: 40px;
+      margin: 8px 16px 8px 0;
+      border-radius: 50%;
+      overflow: hidden;
+    }
+    .avatar-picture img { display: block; width: 100%; height: 100%; object-fit: cover; }
   `,
 })
 export class AvatarRowView<K extends AvatarKind = AvatarKind> {

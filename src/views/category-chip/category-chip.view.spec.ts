@@ -12,30 +12,31 @@ describe('CategoryChipView', () => {
     fixture.componentInstance.tapped.subscribe(() => taps++);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    const chip = element.querySelector('ion-chip') as HTMLElement & { color?: string };
+    const chip = element.querySelector<HTMLElement>('.chip')!;
     return {
       fixture,
       chip,
       dot: element.querySelector<HTMLElement>('.category-dot')!,
-      title: element.querySelector('ion-label')?.textContent,
+      title: element.querySelector('.chip-label')?.textContent,
+      primary: () => chip.classList.contains('chip-primary'),
       taps: () => taps,
     };
   }
 
   it('shows a filter chip in "primary" only while chosen, and reports its taps', async () => {
-    const { fixture, chip, dot, title, taps } = await render({ category: { categoryColor: '#ff8800', categoryTitle: 'Workshop' } });
-    expect([title, dot.style.backgroundColor, chip.color]).toEqual(['Workshop', '#ff8800', undefined]);
+    const { fixture, chip, dot, title, taps, primary } = await render({ category: { categoryColor: '#ff8800', categoryTitle: 'Workshop' } });
+    expect([title, dot.style.backgroundColor, primary()]).toEqual(['Workshop', '#ff8800', false]);
     chip.click();
     expect(taps()).toBe(1);
     fixture.componentRef.setInput('chosen', true);
     await fixture.whenStable();
-    expect(chip.color).toBe('primary');
+    expect(primary()).toBe(true);
   });
 
   it('looks a plain chip up in the event, and ignores taps on it', async () => {
     const event = { eventID: 1, eventCategories: { '7': { categoryColor: 'teal', categoryTitle: 'Panel' } } } as Event;
-    const { chip, dot, title, taps } = await render({ form: 'plain', categoryKey: '7', event, chosen: true });
-    expect([title, dot.style.backgroundColor, chip.color, chip.classList.contains('plain-chip')]).toEqual(['Panel', 'teal', undefined, true]);
+    const { chip, dot, title, taps, primary } = await render({ form: 'plain', categoryKey: '7', event, chosen: true });
+    expect([title, dot.style.backgroundColor, primary(), chip.classList.contains('plain-chip')]).toEqual(['Panel', 'teal', false, true]);
     chip.click();
     expect(taps()).toBe(0);
   });

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import type { Event, EventCategory } from '../../records';
 import { setText, textOf } from '../event-lines/event-lines';
 
@@ -12,30 +9,31 @@ import { setText, textOf } from '../event-lines/event-lines';
 @Component({
   selector: 'app-category-chip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonChip, IonIcon, IonLabel],
   template: `
-    <ion-chip
-      class="filter-chip"
-      [class.plain-chip]="form() === 'plain'"
-      [color]="form() === 'filter' && chosen() ? 'primary' : undefined"
-      (click)="tap()"
-    >
-      <ion-icon class="category-dot" name="radio-button-off" aria-hidden="true" [style.background-color]="color()" />
-      <ion-label>{{ title() }}</ion-label>
-    </ion-chip>
+    @if (form() === 'filter') {
+      <button type="button" class="chip filter-chip" [class.chip-primary]="chosen()" [attr.aria-pressed]="chosen()" (click)="tapped.emit()">
+        <span class="category-dot" aria-hidden="true" [style.background-color]="color()"></span>
+        <span class="chip-label">{{ title() }}</span>
+      </button>
+    } @else {
+      <span class="chip plain-chip chip-plain">
+        <span class="category-dot" aria-hidden="true" [style.background-color]="color()"></span>
+        <span class="chip-label">{{ title() }}</span>
+      </span>
+    }
   `,
+  styleUrl: './chip.scss',
   styles: `
     :host { display: inline-block; }
     .category-dot {
+      flex: none;
       box-sizing: border-box;
       width: 20px;
       height: 20px;
+      margin: -4px 8px -4px -4px;
       border: 1px solid #ffffff;
       border-radius: 50%;
-      /* Only the disc counts: the glyph itself is hidden. */
-      color: transparent;
     }
-    .plain-chip { --background: transparent; }
   `,
 })
 export class CategoryChipView {
@@ -55,12 +53,6 @@ export class CategoryChipView {
   });
   protected readonly color = computed(() => setText(this.shown()?.categoryColor));
   protected readonly title = computed(() => textOf(this.shown()?.categoryTitle));
-
-  protected tap(): void {
-    if (this.form() === 'filter') {
-      this.tapped.emit();
-    }
-  }
 }
 
 function lookUp(event: Event | null | undefined, key: string | undefined): EventCategory | undefined {

@@ -139,7 +139,7 @@ describe('the speaker, sponsor and exhibitor pages', () => {
       expect(texts('app-section-divider ion-label')).toEqual(['Description', 'Sessions']);
       expect(texts('.session-title')).toEqual(['Late', 'Early']);
 
-      (element.querySelectorAll('app-session-row ion-item')[1] as HTMLElement).click();
+      (element.querySelectorAll('app-session-row .session-item')[1] as HTMLElement).click();
       expect(pushes).toEqual([['SessionDetailPage', { session: list[2], event: EVENT }]]);
 
       sessions.next([list[1], { ...list[5], [kase.sessionField]: { p1: 0 } }]);

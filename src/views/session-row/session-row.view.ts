@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import type { Event, Keyed, Session } from '../../records';
 import { CategoryStripView } from '../category-strip/category-strip.view';
 import { textOf } from '../event-lines/event-lines';
@@ -15,24 +11,23 @@ import { SessionTimeForm, sessionTimeLine } from './session-times';
 @Component({
   selector: 'app-session-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonButton, IonIcon, CategoryStripView],
+  imports: [CategoryStripView],
   template: `
-    <ion-item class="session-item" button [detail]="false" (click)="opened.emit(session())">
-      <ion-label class="ion-text-wrap">
-        <h2 class="session-title">{{ title() }}</h2>
-        <p class="session-time">{{ timeLine() }}</p>
-        <p class="session-place">{{ place() }}</p>
-      </ion-label>
-      <ion-button class="session-arrow" slot="end" fill="clear" color="dark" aria-hidden="true" tabindex="-1">
-        <ion-icon slot="icon-only" name="ios-arrow-forward" />
-      </ion-button>
-    </ion-item>
+    <div class="list-row session-item" role="button" tabindex="0" (click)="opened.emit(session())" (keydown.enter)="opened.emit(session())">
+      <div class="list-row-inner">
+        <div class="list-row-text">
+          <h2 class="session-title">{{ title() }}</h2>
+          <p class="session-time">{{ timeLine() }}</p>
+          <p class="session-place">{{ place() }}</p>
+        </div>
+        <span class="list-row-arrow session-arrow" aria-hidden="true"></span>
+      </div>
+    </div>
     <app-category-strip [session]="session()" [event]="event()" />
   `,
+  styleUrl: '../list-row/list-row.scss',
   styles: `
-    :host { display: block; position: relative; }
-    .session-item { --padding-start: 20px; }
-    .session-title { white-space: normal; overflow-wrap: anywhere; }
+    :host { display: block; position: relative; --list-row-start: 20px; }
   `,
 })
 export class SessionRowView {

@@ -1,0 +1,50 @@
+import { layoutOf, rangeFor } from './window-layout';
+import { sectionEntries } from './section-entries';
+
+describe('windowed list layout', () => {
+  // Sections A (rows a1..a5) and B (rows b1..b5): headers 20 px, rows 100 px.
+  const entries = sectionEntries(
+    [
+      { label: 'A', rows: ['a1', 'a2', 'a3', 'a4', 'a5'] },
+      { label: 'B', rows: ['b1', 'b2', 'b3', 'b4', 'b5'] },
+    ],
+    (row) => row,
+  );
+  const layout = layoutOf(entries, (entry) => (entry.header ? 20 : 100));
+  const keysOf = (from: number, to: number) => {
+    const { start, end, pinned } = rangeFor(layout, from, to);
+    return [...(pinned >= 0 ? [`pinned ${entries[pinned].key}`] : []), ...entries.slice(start, end).map((entry) => entry.key)];
+  };
+
+  it('places every entry after the ones before it', () => {
+    expect(Array.from(layout.tops)).toEqual([0, 20, 120, 220, 320, 420, 520, 540, 640, 740, 840, 940, 1040]);
+  });
+
+  it.each([
+    ['the top of the list', 0, 150, ['#A', 'a1', 'a2']],
+    ['a band inside the first row, its header right before it', 30, 100, ['#A', 'a1']],
+    ['a band inside the second row: the header is pinned', 130, 200, ['pinned #A', 'a2']],
+    ['a band deep in section A: its header is pinned ahead of the rows', 330, 500, ['pinned #A', 'a4', 'a5']],
+    ['a band over the border of two sections', 500, 560, ['pinned #A', 'a5', '#B', 'b1']],
+    ['a band that starts at a header', 520, 600, ['#B', 'b1']],
+    ['a band below the end: the last entry', 5000, 6000, ['pinned #B', 'b5']],
+    ['a band above the start', -500, -100, ['#A']],
+  ])('draws %s', (_, from, to, keys) => {
+    expect(keysOf(from, to)).toEqual(keys);
+  });
+
+  it('has nothing to draw for an empty list', () => {
+    expect(rangeFor(layoutOf([], () => 10), 0, 100)).toEqual({ start: 0, end: 0, pinned: -1 });
+  });
+
+  it('keys rows by their record, else by their place, and leaves empty sections out', () => {
+    const keyed = sectionEntries(
+      [
+        { label: 'X', rows: [{ key: 'k1' }, {}] },
+        { label: 'Y', rows: [] },
+      ],
+      (row) => (row as { key?: string }).key,
+    );
+    expect(keyed.map((entry) => entry.key)).toEqual(['#X', 'k1', '#X#1']);
+  });
+});

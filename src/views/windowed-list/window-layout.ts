@@ -1,0 +1,72 @@
+/** One entry of a windowed list: a section header or a row, known by a key unique in its list. */
+export interface WindowEntry {
+  readonly key: string;
+  /** Headers stick to the top of the screen while their section scrolls by. */
+  readonly header?: boolean;
+}
+
+/** Where each entry lies, from the heights known so far (measured, else the kind's typical height). */
+export interface WindowLayout {
+  /** Top of each entry, from the start of the list; one more item holds the list's whole height. */
+  readonly tops: Float64Array;
+  /** For each entry, the index of the header of its section, or -1 before the first header. */
+  readonly headerOf: Int32Array;
+}
+
+/** What is drawn: entries `start` to `end` (exclusive), and before them the header still in charge, if any. */
+export interface WindowRange {
+  readonly start: number;
+  readonly end: number;
+  /** Index of the section header drawn ahead of `start` so that it stays stuck on top; -1 for none. */
+  readonly pinned: number;
+}
+
+export const EMPTY_RANGE: WindowRange = { start: 0, end: 0, pinned: -1 };
+
+export function layoutOf(entries: readonly WindowEntry[], heightOf: (entry: WindowEntry) => number): WindowLayout {
+  const tops = new Float64Array(entries.length + 1);
+  const headerOf = new Int32Array(entries.length);
+  let header = -1;
+  for (let i = 0; i < entries.length; i += 1) {
+    if (entries[i].header) header = i;
+    headerOf[i] = header;
+    tops[i + 1] = tops[i] + heightOf(entries[i]);
+  }
+  return { tops, headerOf };
+}
+
+/** The first entry whose bottom lies below `y`. */
+function firstEndingBelow(tops: Float64Array, count: number, y: number): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (tops[middle + 1] <= y) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The entries that meet the band from `from` to `to` (list coordinates), and the header to pin
+ * when the section's own header has scrolled out of the band.
+ */
+export function rangeFor(layout: WindowLayout, from: number, to: number): WindowRange {
+  const count = layout.headerOf.length;
+  if (count === 0) return EMPTY_RANGE;
+  let start = Math.min(firstEndingBelow(layout.tops, count, Math.max(0, from)), count - 1);
+  let end = firstEndingBelow(layout.tops, count, to);
+  end = Math.max(start + 1, Math.min(count, end + 1));
+  let pinned = layout.headerOf[start];
+  if (pinned === start) pinned = -1;
+  // A header right before the band is simply drawn in place.
+  if (pinned >= 0 && pinned === start - 1) {
+    start = pinned;
+    pinned = -1;
+  }
+  return { start, end, pinned };
+}
+
+export function sameRange(a: WindowRange, b: WindowRange): boolean {
+  return a.start === b.start && a.end === b.end && a.pinned === b.pinned;
+}

@@ -1,0 +1,182 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  TemplateRef,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  contentChild,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { EMPTY_RANGE, WindowEntry, layoutOf, rangeFor, sameRange } from './window-layout';
+
+/** What the entry template is given: the entry as `let-entry`. */
+export interface WindowEntryContext<T> {
+  $implicit: T;
+}
+
+/** Heights assumed for entries not yet drawn, until one of their kind has been measured. */
+const FIRST_GUESS = { header: 40, row: 72 };
+/** How far beyond the screen entries are drawn, in screen heights, so a quick flick finds them ready. */
+const AHEAD = 0.75;
+const BEHIND = 0.25;
+
+interface ScrollHost {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/**
+ * A long list that draws only the entries on and near the screen, inside the page's scrolling
+ * content. Rows and section headers come from the page's template; a header sticks to the top
+ * while its section scrolls by, and the header of the section on top is kept drawn for that even
+ * when its place scrolled far away. Heights are measured as entries are drawn, so rows may differ
+ * in height; the space of the entries not drawn keeps the scroll bar true.
+ *
+ * `<app-windowed-list [entries]="entries()"><ng-template let-entry>…</ng-template></app-windowed-list>`
+ */
+@Component({
+  selector: 'app-windowed-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
+  template: `
+    <div class="window-space" [style.height.px]="space().above"></div>
+    @for (entry of drawn(); track entry.key) {
+      <div class="window-entry" [class.window-header]="entry.header" [attr.data-window-key]="entry.key">
+        <ng-container *ngTemplateOutlet="template(); context: { $implicit: entry }" />
+      </div>
+    }
+    <div class="window-space" [style.height.px]="space().below"></div>
+  `,
+  styles: `
+    :host { display: block; }
+    /* The framework's sticky dividers above the list stand at 100; a later header covers them, as a later divider would. */
+    .window-header { position: sticky; top: 0; z-index: 100; }
+    /* Space changes above the screen must not move what the reader looks at. */
+    .window-space { overflow-anchor: none; }
+  `,
+})
+export class WindowedListView<T extends WindowEntry> {
+  readonly entries = input.required<readonly T[]>();
+  protected readonly template = contentChild.required<TemplateRef<WindowEntryContext<T>>>(TemplateRef);
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly heights = new Map<string, number>();
+  private readonly typical = { header: { sum: 0, count: 0 }, row: { sum: 0, count: 0 } };
+  private readonly heightsChanged = signal(0);
+  /** The part of the list on the screen, in list coordinates. */
+  private readonly band = signal({ from: 0, to: typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 800 });
+
+  private readonly layout = computed(() => {
+    this.heightsChanged();
+    return layoutOf(this.entries(), (entry) => this.heightOf(entry));
+  });
+  private readonly range = computed(
+    () => {
+      const { from, to } = this.band();
+      const screen = to - from;
+      return this.entries().length === 0 ? EMPTY_RANGE : rangeFor(this.layout(), from - screen * BEHIND, to + screen * AHEAD);
+    },
+    { equal: sameRange },
+  );
+  protected readonly drawn = computed(() => {
+    const entries = this.entries();
+    const { start, end, pinned } = this.range();
+    const shown = entries.slice(start, end);
+    return pinned >= 0 ? [entries[pinned], ...shown] : shown;
+  });
+  protected readonly space = computed(() => {
+    const { tops } = this.layout();
+    const { start, end, pinned } = this.range();
+    const count = tops.length - 1;
+    if (count <= 0) return { above: 0, below: 0 };
+    const pinnedHeight = pinned >= 0 ? tops[pinned + 1] - tops[pinned] : 0;
+    return { above: Math.max(0, tops[start] - pinnedHeight), below: Math.max(0, tops[count] - tops[end]) };
+  });
+
+  private readonly sizes = typeof ResizeObserver === 'function' ? new ResizeObserver((changes) => this.measured(changes)) : null;
+  private readonly observed = new Set<Element>();
+  private destroyed = false;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => void this.followScrolling(destroyRef));
+    afterRenderEffect({
+      read: () => {
+        this.drawn();
+        this.observeDrawn();
+      },
+    });
+    destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.sizes?.disconnect();
+    });
+  }
+
+  private heightOf(entry: WindowEntry): number {
+    const known = this.heights.get(entry.key);
+    if (known !== undefined) return known;
+    const kind = entry.header ? 'header' : 'row';
+    const typical = this.typical[kind];
+    return typical.count > 0 ? typical.sum / typical.count : FIRST_GUESS[kind];
+  }
+
+  private observeDrawn(): void {
+    if (!this.sizes) return;
+    for (const element of this.observed) {
+      if (!element.isConnected) {
+        this.sizes.unobserve(element);
+        this.observed.delete(element);
+      }
+    }
+    for (const element of Array.from(this.host.children)) {
+      if (element.classList.contains('window-entry') && !this.observed.has(element)) {
+        this.sizes.observe(element);
+        this.observed.add(element);
+      }
+    }
+  }
+
+  private measured(changes: ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const change of changes) {
+      const key = change.target.getAttribute('data-window-key');
+      const height = change.borderBoxSize?.[0]?.blockSize ?? change.contentRect.height;
+      // A hidden page measures nothing: keep what was known.
+      if (key === null || !(height > 0)) continue;
+      const before = this.heights.get(key);
+      if (before !== undefined && Math.abs(before - height) < 0.5) continue;
+      const typical = this.typical[change.target.classList.contains('window-header') ? 'header' : 'row'];
+      if (before === undefined) typical.count += 1;
+      typical.sum += height - (before ?? 0);
+      this.heights.set(key, height);
+      changed = true;
+    }
+    if (changed) this.heightsChanged.update((n) => n + 1);
+  }
+
+  private async followScrolling(destroyRef: DestroyRef): Promise<void> {
+    const content = this.host.closest('ion-content') as (Element & Partial<ScrollHost>) | null;
+    if (!content || typeof content.getScrollElement !== 'function') return;
+    const scroller = await content.getScrollElement();
+    if (this.destroyed) return;
+    const follow = () => {
+      const listTop = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      const height = scroller.clientHeight;
+      // A hidden page has no screen; keep the band it last had.
+      if (height > 0) this.band.set({ from: -listTop, to: -listTop + height });
+    };
+    scroller.addEventListener('scroll', follow, { passive: true });
+    const screen = typeof ResizeObserver === 'function' ? new ResizeObserver(follow) : null;
+    screen?.observe(scroller);
+    destroyRef.onDestroy(() => {
+      scroller.removeEventListener('scroll', follow);
+      screen?.disconnect();
+    });
+    follow();
+  }
+}
