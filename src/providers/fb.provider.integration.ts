@@ -2,8 +2,10 @@ import { firstValueFrom } from 'rxjs';
 import { CLOCK } from './clock';
 import { FbProvider } from './fb.provider';
 import { DATABASE } from './database-client';
+import type { Keyed, Speaker } from '../records';
 import {
   LocalBackend,
+  adminRequest,
   TestDevice,
   createService,
   firstMatching,
@@ -163,7 +165,33 @@ describe('FbProvider against the local database', () => {
       await writeData(backend, '/eventExhibitors/23/x2', { exhibitorName: 'Beta' });
       expect((await changed).map((x) => x.exhibitorName)).toEqual(['Alpha', 'Beta']);
     });
+
+    it('hands unchanged records on as the same objects, reading again only what a change touched', async () => {
+      await writeData(backend, '/eventSpeakers/23', {
+        p1: { speakerFullNameLastNameFirst: 'Adams Eve' },
+        p2: { speakerFullNameLastNameFirst: 'Brown Bob' },
+        p3: { speakerFullNameLastNameFirst: 'Clark Cy' },
+      });
+      const deliveries: Keyed<Speaker>[][] = [];
+      const subscription = fb.getEventSpeakersNew(23).subscribe((list) => deliveries.push(list));
+      const names = (list: Keyed<Speaker>[] | undefined) => list?.map((s) => s.speakerFullNameLastNameFirst);
+      await vi.waitFor(() => expect(names(deliveries.at(-1))).toEqual(['Adams Eve', 'Brown Bob', 'Clark Cy']), { timeout: 10_000 });
+      const [adams, brown, clark] = deliveries.at(-1)!;
+
+      // A renamed speaker moves to its new place by the order field; the others stay the same objects.
+      await writeData(backend, '/eventSpeakers/23/p1/speakerFullNameLastNameFirst', 'Zeta Eve');
+      await vi.waitFor(() => expect(names(deliveries.at(-1))).toEqual(['Brown Bob', 'Clark Cy', 'Zeta Eve']), { timeout: 10_000 });
+      const afterRename = deliveries.at(-1)!;
+      expect([afterRename[0] === brown, afterRename[1] === clark, afterRename[2] === adams]).toEqual([true, true, false]);
+      expect(afterRename[2]).toEqual({ key: 'p1', speakerFullNameLastNameFirst: 'Zeta Eve' });
+
+      await adminRequest(backend, 'DELETE', '/eventSpeakers/23/p2.json');
+      await vi.waitFor(() => expect(names(deliveries.at(-1))).toEqual(['Clark Cy', 'Zeta Eve']), { timeout: 10_000 });
+      expect(deliveries.at(-1)![0]).toBe(clark);
+      subscription.unsubscribe();
+    });
   });
+
 
   describe('writes', () => {
     it('writes the join records with the present second; joining again leaves one record with the newer time', async () => {

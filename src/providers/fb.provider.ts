@@ -37,7 +37,7 @@ import type {
 import { CLOCK, toTimestamp } from './clock';
 import { databasePath } from './database-path';
 import { DATABASE } from './database-client';
-import { liveQuery, readKeyedList, readPlainList, readRecord } from './live-query';
+import { liveKeyedList, liveQuery, readPlainList, readRecord } from './live-query';
 
 const NOTIFICATIONS_LIMIT = 20;
 const EVENT_LIST_LIMIT = 20;
@@ -207,7 +207,7 @@ export class FbProvider {
   }
 
   private keyedList<T>(collection: string, keys: EventID[], ...constraints: QueryConstraint[]): Observable<Keyed<T>[]> {
-    return defer(() => liveQuery(query(this.ref(collection, ...keys), ...constraints), (s) => readKeyedList<T>(s)));
+    return defer(() => liveKeyedList<T>(query(this.ref(collection, ...keys), ...constraints)));
   }
 
   private record<T>(collection: string, keys: EventID[]): Observable<T | null> {

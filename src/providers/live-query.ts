@@ -1,4 +1,4 @@
-import { DataSnapshot, Query, onValue } from 'firebase/database';
+import { DataSnapshot, Query, onChildAdded, onChildChanged, onChildRemoved, onValue } from 'firebase/database';
 import { NEVER, Observable, catchError } from 'rxjs';
 import type { Keyed } from '../records';
 
@@ -8,13 +8,55 @@ import type { Keyed } from '../records';
  * what it last showed.
  */
 export function liveQuery<T>(query: Query, read: (snapshot: DataSnapshot) => T): Observable<T> {
-  return new Observable<T>((subscriber) =>
-    onValue(
-      query,
-      (snapshot) => subscriber.next(read(snapshot)),
-      (error) => subscriber.error(error),
+  return refusalsLogged(
+    query,
+    new Observable<T>((subscriber) =>
+      onValue(
+        query,
+        (snapshot) => subscriber.next(read(snapshot)),
+        (error) => subscriber.error(error),
+      ),
     ),
-  ).pipe(
+  );
+}
+
+/**
+ * A live list of keyed records, delivered whole on every change like `liveQuery`, in the query's
+ * order. A record that a change left alone is the very object delivered before, so the pages can
+ * keep what they worked out from it; only the changed children are read again. The database client
+ * raises the child events of a change before its value event, which closes each delivery.
+ */
+export function liveKeyedList<T>(query: Query): Observable<Keyed<T>[]> {
+  return refusalsLogged(
+    query,
+    new Observable<Keyed<T>[]>((subscriber) => {
+      const records = new Map<string, Keyed<T>>();
+      const keep = (child: DataSnapshot) => records.set(child.key as string, keyedRecord<T>(child));
+      // A refusal reaches every registration; the value registration reports it.
+      const ignore = () => undefined;
+      const closers = [
+        onChildAdded(query, keep, ignore),
+        onChildChanged(query, keep, ignore),
+        onChildRemoved(query, (child) => records.delete(child.key as string), ignore),
+        onValue(
+          query,
+          (snapshot) => {
+            const items: Keyed<T>[] = [];
+            snapshot.forEach((child) => {
+              items.push(records.get(child.key as string) ?? keyedRecord<T>(child));
+            });
+            subscriber.next(items);
+          },
+          (error) => subscriber.error(error),
+        ),
+      ];
+      return () => closers.forEach((close) => close());
+    }),
+  );
+}
+
+function refusalsLogged<T>(query: Query, reads: Observable<T>): Observable<T> {
+  return reads.pipe(
     catchError((error: unknown) => {
       console.log(`Read refused: ${query.ref.toString().replace(/^[a-z]+:\/\/[^/]+/, '')}`, (error as Error)?.message ?? error);
       return NEVER;
@@ -30,14 +72,10 @@ export function readPlainList<T>(snapshot: DataSnapshot): T[] {
   return values;
 }
 
-export function readKeyedList<T>(snapshot: DataSnapshot): Keyed<T>[] {
-  const items: Keyed<T>[] = [];
-  snapshot.forEach((child) => {
-    const value = child.val();
-    const fields = value !== null && typeof value === 'object' ? value : {};
-    items.push({ key: child.key as string, ...fields } as Keyed<T>);
-  });
-  return items;
+function keyedRecord<T>(child: DataSnapshot): Keyed<T> {
+  const value = child.val();
+  const fields = value !== null && typeof value === 'object' ? value : {};
+  return { key: child.key as string, ...fields } as Keyed<T>;
 }
 
 export function readRecord<T>(snapshot: DataSnapshot): T | null {

@@ -1,11 +1,10 @@
 import type { Session } from '../records';
-import { formatDateText, parseDateText } from './date-text';
+import { sessionTimingOf } from './session-timing';
 import type { MapEntry } from './map-keys';
 
 /** The agenda's hour for a session, "0" to "23" in the device's zone; "" when its start is unreadable. */
 export function sessionHour(session: Partial<Session> | null | undefined): string {
-  const start = parseDateText(session?.sessionMeta?.sessionStartTime);
-  return start ? formatDateText(start, 'H') : '';
+  return sessionTimingOf(session).hour;
 }
 
 /**

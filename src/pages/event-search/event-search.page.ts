@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, switchMap } from 'rxjs';
@@ -60,12 +56,12 @@ function rowOf(entry: EventSearchEntry): EventRow {
   selector: 'page-event-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonThumbnail, IonLabel, IonButton,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList,
     TranslatePipe, TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView,
   ],
   host: { class: 'page-event-search ion-page' },
   templateUrl: './event-search.page.html',
-  styleUrl: './event-search.page.scss',
+  styleUrls: ['../../views/list-row/list-row.scss', './event-search.page.scss'],
 })
 export class EventSearchPage {
   private readonly navigator = injectNavigator();

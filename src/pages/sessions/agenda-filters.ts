@@ -1,6 +1,6 @@
 import type { Session } from '../../records';
 import { formatDateText, parseDateText } from '../../transforms/date-text';
-import { sessionStartOf } from '../../views/session-row/session-times';
+import { sessionTimingOf } from '../../transforms/session-timing';
 
 /** "All types": the chip that clears every category choice. */
 export const ALL_CATEGORIES = 'all';
@@ -9,8 +9,7 @@ type SessionLike = Partial<Session> | null | undefined;
 
 /** The local calendar date a session starts on, as "yyyy-MM-dd"; null when its start does not read as a date-time. */
 export function dayKeyOf(session: SessionLike): string | null {
-  const start = sessionStartOf(session);
-  return start ? formatDateText(start, 'yyyy-MM-dd') : null;
+  return sessionTimingOf(session).dayKey;
 }
 
 /** One day key per start date met, in the order met; for a list in start order that is date order. */

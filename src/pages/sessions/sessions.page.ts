@@ -29,6 +29,9 @@ import { recordKey, sectionEntries } from '../../views/windowed-list/section-ent
 import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import { dayButtonLabel, dayButtonsOf, filterAgenda, hourLabel, nextCategoryFilter } from './agenda-filters';
 
+/** More category chips than the row shows on a phone screen. */
+const LEADING_CHIPS = 8;
+
 /** The Agenda tab: one day of the programme at a time, narrowed by category, grouped by starting hour. */
 @Component({
   selector: 'page-sessions',
@@ -71,6 +74,8 @@ export class SessionsPage {
   });
   readonly dayButtons = computed(() => this.dateButtons().map((key) => ({ key, ...dayButtonLabel(key) })));
   readonly categories = computed(() => listEntries(this.event()?.eventCategories));
+  readonly leadingCategories = computed(() => this.categories().slice(0, LEADING_CHIPS));
+  readonly laterCategories = computed(() => this.categories().slice(LEADING_CHIPS));
   /** The chosen day's sessions under their hour headers, drawn only where the reader is. */
   readonly agendaEntries = computed(() =>
     sectionEntries(

@@ -135,7 +135,8 @@ export class SpeakersPage {
   /** The attendees of the current pass that have arrived so far; undefined until the user list first arrives. */
   readonly attendees = signal<Attendee[] | undefined>(undefined);
   readonly attendeeEntries = computed(() => rowEntries(this.attendees() ?? [], (attendee) => attendee.userID));
-  private readonly collator = attendeeCollator();
+  // Made when the first attendee arrives: building a collator costs more than drawing the page.
+  private collator: Intl.Collator | undefined;
 
   constructor() {
     const eventUsers$ = this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventUsers(id))));
@@ -148,7 +149,7 @@ export class SpeakersPage {
       )
       .subscribe((step) => {
         if (step === NEW_PASS) this.attendees.set([]);
-        else this.attendees.update((list) => addAttendee(list ?? [], step, this.collator));
+        else this.attendees.update((list) => addAttendee(list ?? [], step, (this.collator ??= attendeeCollator())));
       });
   }
 

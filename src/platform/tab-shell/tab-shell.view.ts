@@ -44,7 +44,20 @@ export class TabShellView extends TabShellRef {
 
   constructor() {
     super();
-    afterNextRender(() => void this.select(0));
+    afterNextRender(() => void this.select(0).then(() => this.fetchOtherTabsCode()));
+  }
+
+  /**
+   * Fetches the code of the other tabs' pages while the reader looks at the first, so that a tab
+   * opens without a trip to the server. Their pages are still created only when first selected.
+   */
+  private fetchOtherTabsCode(): void {
+    const whenIdle: (run: () => void) => unknown = globalThis.requestIdleCallback ?? ((run) => setTimeout(run, 200));
+    whenIdle(() => {
+      for (const tab of this.tabs()) {
+        if (tab.page && isRegisteredPage(tab.page)) this.pages.load(tab.page).catch(() => undefined);
+      }
+    });
   }
 
   async select(index: number): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Session } from '../../records';
 import { formatDateText, parseDateText } from '../../transforms/date-text';
+import { sessionTimingOf } from '../../transforms/session-timing';
 
 type SessionLike = Partial<Pick<Session, 'sessionMeta'>> | null | undefined;
 
@@ -25,7 +26,7 @@ export function sessionStartOf(session: SessionLike): Date | null {
 export function sortSessionsByStart<T extends SessionLike>(sessions: readonly T[] | null | undefined): T[] {
   if (!Array.isArray(sessions)) return [];
   return sessions
-    .map((session, index) => ({ session, index, start: sessionStartOf(session)?.getTime() ?? null }))
+    .map((session, index) => ({ session, index, start: sessionTimingOf(session).start }))
     .sort((a, b) => {
       if (a.start === null || b.start === null) {
         if (a.start === b.start) return a.index - b.index;

@@ -75,10 +75,12 @@ export class WindowedListView<T extends WindowEntry> {
     this.heightsChanged();
     return layoutOf(this.entries(), (entry) => this.heightOf(entry));
   });
+  /** Until the reader first scrolls, the screen alone is drawn: that is what the first paint waits for. */
+  private readonly scrolled = signal(false);
   private readonly range = computed(
     () => {
       const { from, to } = this.band();
-      const screen = to - from;
+      const screen = this.scrolled() ? to - from : 0;
       return this.entries().length === 0 ? EMPTY_RANGE : rangeFor(this.layout(), from - screen * BEHIND, to + screen * AHEAD);
     },
     { equal: sameRange },
@@ -170,11 +172,15 @@ export class WindowedListView<T extends WindowEntry> {
       // A hidden page has no screen; keep the band it last had.
       if (height > 0) this.band.set({ from: -listTop, to: -listTop + height });
     };
-    scroller.addEventListener('scroll', follow, { passive: true });
+    const scrolled = () => {
+      this.scrolled.set(true);
+      follow();
+    };
+    scroller.addEventListener('scroll', scrolled, { passive: true });
     const screen = typeof ResizeObserver === 'function' ? new ResizeObserver(follow) : null;
     screen?.observe(scroller);
     destroyRef.onDestroy(() => {
-      scroller.removeEventListener('scroll', follow);
+      scroller.removeEventListener('scroll', scrolled);
       screen?.disconnect();
     });
     follow();
