@@ -182,4 +182,22 @@ test('a long day draws only the rows near the screen, the hour of the top row st
   await expect(rows.first()).toContainText('Talk 0');
   await expect(agenda.locator('app-section-divider').first()).toHaveText('Filters');
   await expect(agenda.locator('app-windowed-list app-section-divider').first()).toHaveText('8:00');
+
+  // The session search draws a long result list the same way, down to its last match.
+  await agenda.locator('ion-button.search-button').click();
+  const search = page.locator('page-session-search');
+  await search.locator('app-search-toolbar input').fill('Talk');
+  const results = search.locator('app-session-row');
+  await expect(results.first()).toContainText('Talk 0');
+  expect(await results.count()).toBeLessThan(40);
+  await expect
+    .poll(async () => {
+      await search.locator('ion-content').evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const scroller = await element.getScrollElement();
+        scroller.scrollTop += 2000;
+      });
+      return search.locator('app-session-row', { hasText: 'Talk 99' }).count();
+    })
+    .toBe(1);
+  await expect(search.locator('app-session-row', { hasText: 'Talk 99' })).toBeInViewport();
 });

@@ -5,7 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   TemplateRef,
-  afterNextRender,
+  afterEveryRender,
   afterRenderEffect,
   computed,
   contentChild,
@@ -103,10 +103,18 @@ export class WindowedListView<T extends WindowEntry> {
   private readonly sizes = typeof ResizeObserver === 'function' ? new ResizeObserver((changes) => this.measured(changes)) : null;
   private readonly observed = new Set<Element>();
   private destroyed = false;
+  private following = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    afterNextRender(() => void this.followScrolling(destroyRef));
+    // Projected content may be created before it is placed on the page; scrolling is followed from
+    // the first render that finds the list in its page.
+    afterEveryRender(() => {
+      if (!this.following && this.host.isConnected) {
+        this.following = true;
+        void this.followScrolling(destroyRef);
+      }
+    });
     afterRenderEffect({
       read: () => {
         this.drawn();
