@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { CLOCK } from './clock';
 import { FbProvider } from './fb.provider';
 import { DATABASE } from './database-client';
-import type { Keyed, Speaker } from '../records';
+import type { Keyed, Session, Speaker } from '../records';
 import {
   LocalBackend,
   adminRequest,
@@ -164,6 +164,23 @@ describe('FbProvider against the local database', () => {
       await firstMatching(stream, (list) => list.length === 1);
       await writeData(backend, '/eventExhibitors/23/x2', { exhibitorName: 'Beta' });
       expect((await changed).map((x) => x.exhibitorName)).toEqual(['Alpha', 'Beta']);
+    });
+
+    it('shares one read among the pages that show the same list, and closes it when the last one leaves', async () => {
+      await writeData(backend, '/eventSessions/23', { s1: { sessionMeta: { sessionTitle: 'One' } } });
+      const listeners = async () => ((await adminRequest(backend, 'GET', '/.admin/listeners')) as { listeners: number }).listeners;
+      const before = await listeners();
+      const first: Keyed<Session>[][] = [];
+      const second: Keyed<Session>[][] = [];
+      const one = fb.getEventSessionsNew(23).subscribe((list) => first.push(list));
+      await vi.waitFor(() => expect(first).toHaveLength(1), { timeout: 10_000 });
+      // A later page gets the list already read, the very same one.
+      const two = fb.getEventSessionsNew('23').subscribe((list) => second.push(list));
+      expect(second).toEqual([first[0]]);
+      expect(second[0]).toBe(first[0]);
+      one.unsubscribe();
+      two.unsubscribe();
+      await vi.waitFor(async () => expect(await listeners()).toBe(before), { timeout: 10_000 });
     });
 
     it('hands unchanged records on as the same objects, reading again only what a change touched', async () => {

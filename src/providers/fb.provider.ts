@@ -13,7 +13,7 @@ import {
   startAt,
   update,
 } from 'firebase/database';
-import { Observable, defer } from 'rxjs';
+import { Observable, ReplaySubject, defer, finalize, share, throwError } from 'rxjs';
 import type {
   Event,
   EventID,
@@ -47,6 +47,8 @@ const EVENT_LIST_LIMIT = 20;
 export class FbProvider {
   private readonly database: Database = inject(DATABASE);
   private readonly clock = inject(CLOCK);
+  /** Live reads open now, by what they read: pages that show the same data share one read of it. */
+  private readonly openReads = new Map<string, Observable<unknown>>();
 
   // Reads
 
@@ -207,10 +209,42 @@ export class FbProvider {
   }
 
   private keyedList<T>(collection: string, keys: EventID[], ...constraints: QueryConstraint[]): Observable<Keyed<T>[]> {
-    return defer(() => liveKeyedList<T>(query(this.ref(collection, ...keys), ...constraints)));
+    // Each collection is read with one set of constraints, so their kinds tell the reads apart.
+    return this.shared(
+      () => `${databasePath(collection, ...keys)}?${constraints.map((constraint) => constraint.type).join(',')}`,
+      () => liveKeyedList<T>(query(this.ref(collection, ...keys), ...constraints)),
+    );
   }
 
   private record<T>(collection: string, keys: EventID[]): Observable<T | null> {
-    return defer(() => liveQuery(this.ref(collection, ...keys), (s) => readRecord<T>(s)));
+    return this.shared(
+      () => databasePath(collection, ...keys),
+      () => liveQuery(this.ref(collection, ...keys), (s) => readRecord<T>(s)),
+    );
+  }
+
+  /**
+   * One live read for every page that shows the same data: the first subscriber opens it, a later one
+   * gets the last delivery at once, and the read closes when the last one leaves. The event's shell,
+   * its information page and its agenda would otherwise each read and convert a thousand sessions.
+   */
+  private shared<T>(keyOf: () => string, open: () => Observable<T>): Observable<T> {
+    let key: string;
+    try {
+      key = keyOf();
+    } catch (error) {
+      // A key that would address another place fails the read, as the read itself would.
+      return throwError(() => error);
+    }
+    const known = this.openReads.get(key) as Observable<T> | undefined;
+    if (known) return known;
+    const read = defer(open).pipe(
+      finalize(() => {
+        if (this.openReads.get(key) === read) this.openReads.delete(key);
+      }),
+      share({ connector: () => new ReplaySubject<T>(1), resetOnRefCountZero: true }),
+    );
+    this.openReads.set(key, read);
+    return read;
   }
 }

@@ -1,4 +1,4 @@
-import { DataSnapshot, Query, onChildAdded, onChildChanged, onChildRemoved, onValue } from 'firebase/database';
+import { DataSnapshot, Query, onChildChanged, onChildRemoved, onValue } from 'firebase/database';
 import { NEVER, Observable, catchError } from 'rxjs';
 import type { Keyed } from '../records';
 
@@ -23,28 +23,34 @@ export function liveQuery<T>(query: Query, read: (snapshot: DataSnapshot) => T):
 /**
  * A live list of keyed records, delivered whole on every change like `liveQuery`, in the query's
  * order. A record that a change left alone is the very object delivered before, so the pages can
- * keep what they worked out from it; only the changed children are read again. The database client
- * raises the child events of a change before its value event, which closes each delivery.
+ * keep what they worked out from it; only the changed and added children are read again. The
+ * database client raises the child events of a change before its value event, which closes each
+ * delivery. (Child-added events are not followed: their first round, one event per child, costs
+ * more than reading the whole list once.)
  */
 export function liveKeyedList<T>(query: Query): Observable<Keyed<T>[]> {
   return refusalsLogged(
     query,
     new Observable<Keyed<T>[]>((subscriber) => {
-      const records = new Map<string, Keyed<T>>();
-      const keep = (child: DataSnapshot) => records.set(child.key as string, keyedRecord<T>(child));
+      let records = new Map<string, Keyed<T>>();
+      const forget = (child: DataSnapshot) => records.delete(child.key as string);
       // A refusal reaches every registration; the value registration reports it.
       const ignore = () => undefined;
       const closers = [
-        onChildAdded(query, keep, ignore),
-        onChildChanged(query, keep, ignore),
-        onChildRemoved(query, (child) => records.delete(child.key as string), ignore),
+        onChildChanged(query, forget, ignore),
+        onChildRemoved(query, forget, ignore),
         onValue(
           query,
           (snapshot) => {
             const items: Keyed<T>[] = [];
+            const delivered = new Map<string, Keyed<T>>();
             snapshot.forEach((child) => {
-              items.push(records.get(child.key as string) ?? keyedRecord<T>(child));
+              const key = child.key as string;
+              const record = records.get(key) ?? keyedRecord<T>(child);
+              delivered.set(key, record);
+              items.push(record);
             });
+            records = delivered;
             subscriber.next(items);
           },
           (error) => subscriber.error(error),
