@@ -202,9 +202,24 @@ describe('FbProvider against the local database', () => {
       expect([afterRename[0] === brown, afterRename[1] === clark, afterRename[2] === adams]).toEqual([true, true, false]);
       expect(afterRename[2]).toEqual({ key: 'p1', speakerFullNameLastNameFirst: 'Zeta Eve' });
 
+      // A change that keeps the order: the list keeps its order, only the changed one is new.
+      await writeData(backend, '/eventSpeakers/23/p3/speakerCompany', 'Acme');
+      await vi.waitFor(() => expect(deliveries.at(-1)![1]).toEqual({ key: 'p3', speakerFullNameLastNameFirst: 'Clark Cy', speakerCompany: 'Acme' }), { timeout: 10_000 });
+      const afterChange = deliveries.at(-1)!;
+      expect(names(afterChange)).toEqual(['Brown Bob', 'Clark Cy', 'Zeta Eve']);
+      expect([afterChange[0] === brown, afterChange[1] === clark, afterChange[2] === afterRename[2]]).toEqual([true, false, true]);
+      const clarkAtAcme = afterChange[1];
+
       await adminRequest(backend, 'DELETE', '/eventSpeakers/23/p2.json');
       await vi.waitFor(() => expect(names(deliveries.at(-1))).toEqual(['Clark Cy', 'Zeta Eve']), { timeout: 10_000 });
-      expect(deliveries.at(-1)![0]).toBe(clark);
+      expect(deliveries.at(-1)![0]).toBe(clarkAtAcme);
+
+      // One more and one fewer in a single write: the order is read again.
+      await writeData(backend, '/eventSpeakers/23', {
+        p3: { speakerFullNameLastNameFirst: 'Clark Cy', speakerCompany: 'Acme' },
+        p4: { speakerFullNameLastNameFirst: 'Able Al' },
+      });
+      await vi.waitFor(() => expect(names(deliveries.at(-1))).toEqual(['Able Al', 'Clark Cy']), { timeout: 10_000 });
       subscription.unsubscribe();
     });
   });

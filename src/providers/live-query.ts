@@ -1,4 +1,4 @@
-import { DataSnapshot, Query, onChildChanged, onChildRemoved, onValue } from 'firebase/database';
+import { DataSnapshot, Query, onChildChanged, onChildMoved, onChildRemoved, onValue } from 'firebase/database';
 import { NEVER, Observable, catchError } from 'rxjs';
 import type { Keyed } from '../records';
 
@@ -33,24 +33,42 @@ export function liveKeyedList<T>(query: Query): Observable<Keyed<T>[]> {
     query,
     new Observable<Keyed<T>[]>((subscriber) => {
       let records = new Map<string, Keyed<T>>();
-      const forget = (child: DataSnapshot) => records.delete(child.key as string);
+      let last: Keyed<T>[] | null = null;
+      /** A child left or moved since the last delivery, so the order must be read again. */
+      let reordered = false;
+      const changed = (child: DataSnapshot) => records.delete(child.key as string);
+      const removed = (child: DataSnapshot) => {
+        records.delete(child.key as string);
+        reordered = true;
+      };
       // A refusal reaches every registration; the value registration reports it.
       const ignore = () => undefined;
       const closers = [
-        onChildChanged(query, forget, ignore),
-        onChildRemoved(query, forget, ignore),
+        onChildChanged(query, changed, ignore),
+        onChildRemoved(query, removed, ignore),
+        onChildMoved(query, () => (reordered = true), ignore),
         onValue(
           query,
           (snapshot) => {
             const items: Keyed<T>[] = [];
-            const delivered = new Map<string, Keyed<T>>();
-            snapshot.forEach((child) => {
-              const key = child.key as string;
-              const record = records.get(key) ?? keyedRecord<T>(child);
-              delivered.set(key, record);
+            const kept = new Map<string, Keyed<T>>();
+            const take = (key: string, child: () => DataSnapshot) => {
+              const record = records.get(key) ?? keyedRecord<T>(child());
+              kept.set(key, record);
               items.push(record);
-            });
-            records = delivered;
+            };
+            if (last !== null && !reordered && snapshot.size === last.length) {
+              // Nothing left, moved or (the count being the same) came: the order stands, and only
+              // the changed children are read.
+              for (const { key } of last) take(key, () => snapshot.child(key));
+            } else {
+              snapshot.forEach((child) => {
+                take(child.key as string, () => child);
+              });
+            }
+            records = kept;
+            last = items;
+            reordered = false;
             subscriber.next(items);
           },
           (error) => subscriber.error(error),
