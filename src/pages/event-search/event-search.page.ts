@@ -17,6 +17,8 @@ import { cityCountryLine, setText, textOf } from '../../views/event-lines/event-
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { rowEntries } from '../../views/windowed-list/section-entries';
+import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 
 /** Shorter texts would match nearly every title. */
 const MIN_QUERY_LENGTH = 3;
@@ -57,7 +59,7 @@ function rowOf(entry: EventSearchEntry): EventRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList,
-    TranslatePipe, TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView,
+    TranslatePipe, TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView, WindowedListView,
   ],
   host: { class: 'page-event-search ion-page' },
   templateUrl: './event-search.page.html',
@@ -74,6 +76,8 @@ export class EventSearchPage {
   /** Undefined until the first list arrives; never unset again while the page lives. */
   readonly searchResults = signal<EventSearchEntry[] | undefined>(undefined);
   readonly rows = computed(() => this.searchResults()?.map(rowOf) ?? []);
+  /** Rows by place: each delivery is a new list, and a row drawn for the last one is filled anew. */
+  readonly rowEntries = computed(() => rowEntries(this.rows(), () => undefined));
 
   private readonly queries = new Subject<string>();
 
