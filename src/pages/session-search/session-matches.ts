@@ -10,9 +10,27 @@ type SessionLike = Partial<Session> | null | undefined;
 export function matchingSessions<T extends SessionLike>(sessions: readonly T[], typed: string): T[] | null {
   if (typed.trim() === '') return null;
   const text = typed.toLowerCase();
-  return sessions.filter((session) => contains(session?.sessionMeta?.sessionTitle, text) || contains(session?.sessionMeta?.sessionPlace, text));
+  return sessions.filter((session) => {
+    const { title, place } = searchTextsOf(session);
+    return title.includes(text) || place.includes(text);
+  });
 }
 
-function contains(field: unknown, text: string): boolean {
-  return typeof field === 'string' && field.toLowerCase().includes(text);
+const NO_TEXTS = { title: '', place: '' };
+// Each keystroke searches the whole programme again; the lower-cased texts of a record (which is
+// never changed once delivered) are made once.
+const searchTexts = new WeakMap<object, { title: string; place: string }>();
+
+function searchTextsOf(session: SessionLike): { title: string; place: string } {
+  if (session === null || typeof session !== 'object') return NO_TEXTS;
+  let texts = searchTexts.get(session);
+  if (texts === undefined) {
+    texts = { title: lowered(session.sessionMeta?.sessionTitle), place: lowered(session.sessionMeta?.sessionPlace) };
+    searchTexts.set(session, texts);
+  }
+  return texts;
+}
+
+function lowered(field: unknown): string {
+  return typeof field === 'string' ? field.toLowerCase() : '';
 }
