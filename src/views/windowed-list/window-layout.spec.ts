@@ -1,4 +1,4 @@
-import { layoutOf, rangeFor } from './window-layout';
+import { drawnSections, layoutOf, rangeFor } from './window-layout';
 import { sectionEntries } from './section-entries';
 
 describe('windowed list layout', () => {
@@ -46,5 +46,14 @@ describe('windowed list layout', () => {
       (row) => (row as { key?: string }).key,
     );
     expect(keyed.map((entry) => entry.key)).toEqual(['#X', 'k1', '#X#1']);
+  });
+
+  it('cuts the drawn entries into sections at their headers', () => {
+    const drawn = [{ key: 'a4' }, { key: 'a5' }, { key: '#B', header: true }, { key: 'b1' }, { key: '#C', header: true }];
+    expect(drawnSections(drawn).map((section) => `${section.key}: ${section.entries.map((entry) => entry.key).join(' ')}`)).toEqual([
+      ': a4 a5',
+      '#B: #B b1',
+      '#C: #C',
+    ]);
   });
 });

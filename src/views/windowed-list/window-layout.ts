@@ -70,3 +70,23 @@ export function rangeFor(layout: WindowLayout, from: number, to: number): Window
 export function sameRange(a: WindowRange, b: WindowRange): boolean {
   return a.start === b.start && a.end === b.end && a.pinned === b.pinned;
 }
+
+/** The drawn entries of one section: its header (when drawn) and its rows. */
+export interface DrawnSection<T> {
+  readonly key: string;
+  readonly entries: readonly T[];
+}
+
+/**
+ * The drawn entries cut into their sections, each header starting one; rows before any header form
+ * a section of their own (key ""). A header sticks only inside its section's box, so the next
+ * section's header pushes it away instead of sliding over it.
+ */
+export function drawnSections<T extends WindowEntry>(drawn: readonly T[]): DrawnSection<T>[] {
+  const sections: { key: string; entries: T[] }[] = [];
+  for (const entry of drawn) {
+    if (entry.header || sections.length === 0) sections.push({ key: entry.header ? entry.key : '', entries: [] });
+    sections[sections.length - 1].entries.push(entry);
+  }
+  return sections;
+}

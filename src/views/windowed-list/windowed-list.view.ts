@@ -13,7 +13,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { EMPTY_RANGE, WindowEntry, layoutOf, rangeFor, sameRange } from './window-layout';
+import { EMPTY_RANGE, WindowEntry, drawnSections, layoutOf, rangeFor, sameRange } from './window-layout';
 
 /** What the entry template is given: the entry as `let-entry`. */
 export interface WindowEntryContext<T> {
@@ -33,8 +33,8 @@ interface ScrollHost {
 /**
  * A long list that draws only the entries on and near the screen, inside the page's scrolling
  * content. Rows and section headers come from the page's template; a header sticks to the top
- * while its section scrolls by, and the header of the section on top is kept drawn for that even
- * when its place scrolled far away. Heights are measured as entries are drawn, so rows may differ
+ * while its section scrolls by until the next one pushes it away, and the header of the section on
+ * top is kept drawn for that even when its place scrolled far away. Heights are measured as entries are drawn, so rows may differ
  * in height; the space of the entries not drawn keeps the scroll bar true.
  *
  * `<app-windowed-list [entries]="entries()"><ng-template let-entry>…</ng-template></app-windowed-list>`
@@ -45,9 +45,13 @@ interface ScrollHost {
   imports: [NgTemplateOutlet],
   template: `
     <div class="window-space" [style.height.px]="space().above"></div>
-    @for (entry of drawn(); track entry.key) {
-      <div class="window-entry" [class.window-header]="entry.header" [attr.data-window-key]="entry.key">
-        <ng-container *ngTemplateOutlet="template(); context: { $implicit: entry }" />
+    @for (section of sections(); track section.key) {
+      <div class="window-section">
+        @for (entry of section.entries; track entry.key) {
+          <div class="window-entry" [class.window-header]="entry.header" [attr.data-window-key]="entry.key">
+            <ng-container *ngTemplateOutlet="template(); context: { $implicit: entry }" />
+          </div>
+        }
       </div>
     }
     <div class="window-space" [style.height.px]="space().below"></div>
@@ -91,6 +95,7 @@ export class WindowedListView<T extends WindowEntry> {
     const shown = entries.slice(start, end);
     return pinned >= 0 ? [entries[pinned], ...shown] : shown;
   });
+  protected readonly sections = computed(() => drawnSections(this.drawn()));
   protected readonly space = computed(() => {
     const { tops } = this.layout();
     const { start, end, pinned } = this.range();
@@ -143,8 +148,8 @@ export class WindowedListView<T extends WindowEntry> {
         this.observed.delete(element);
       }
     }
-    for (const element of Array.from(this.host.children)) {
-      if (element.classList.contains('window-entry') && !this.observed.has(element)) {
+    for (const element of Array.from(this.host.querySelectorAll(':scope > .window-section > .window-entry'))) {
+      if (!this.observed.has(element)) {
         this.sizes.observe(element);
         this.observed.add(element);
       }
