@@ -6,7 +6,9 @@
 // file for a real project holds the whole settings record; it is never committed (settings.local.json
 // is ignored) and its values are never printed.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 const EDITIONS = ['general', 'branded', 'single-event'];
@@ -38,6 +40,59 @@ export function resolveBuildSettings({ settingsFile, authURL, databaseURL } = {}
   return local;
 }
 
+const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+const PAGE_COMPONENT = /selectors:\[\["page-[a-z0-9-]+"\]\]/;
+
+/** The pages a first start shows: the loading ring, then the intro page. */
+const FIRST_START_PAGES = ['page-loading', 'page-intro'];
+
+/**
+ * Adds modulepreload links to index.html, so that the browser fetches in its first round what it
+ * would otherwise find one import at a time, each after the one before had arrived and been parsed:
+ * every script that index.html's module script imports (Angular links only ten of them), then
+ * what the pages of a first start import. The pages themselves stay lazily loaded: a script that
+ * holds a page is never linked.
+ */
+export function preloadStartScripts(folder, firstPages = FIRST_START_PAGES) {
+  const indexFile = resolve(folder, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const entries = [...html.matchAll(/<script[^>]+src="([\w.-]+\.js)"[^>]*type="module"|<script[^>]+type="module"[^>]*src="([\w.-]+\.js)"/g)].map((m) => m[1] ?? m[2]);
+  if (!entries.length) return [];
+  const linked = new Set([...html.matchAll(/<link rel="modulepreload" href="([\w.-]+\.js)"/g)].map((m) => m[1]));
+  const text = (file) => (existsSync(resolve(folder, file)) ? readFileSync(resolve(folder, file), 'utf8') : '');
+  const seen = new Set(entries);
+  const links = [];
+  const follow = (starts) => {
+    const queue = [...starts];
+    while (queue.length) {
+      for (const [, imported] of text(queue.shift()).matchAll(STATIC_IMPORT)) {
+        if (seen.has(imported)) continue;
+        seen.add(imported);
+        if (PAGE_COMPONENT.test(text(imported))) continue;
+        queue.push(imported);
+        if (!linked.has(imported)) links.push(imported);
+      }
+    }
+  };
+  follow(entries);
+  const scripts = readdirSync(folder).filter((file) => file.endsWith('.js'));
+  for (const page of firstPages) {
+    const holder = scripts.find((file) => text(file).includes(`selectors:[["${page}"]]`));
+    if (holder) follow([holder]);
+  }
+  if (links.length) {
+    const tags = links.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+    html = html.replace(/<script[^>]+type="module"|<script[^>]+src="[\w.-]+\.js"[^>]*type="module"/, (tag) => tags + tag);
+    writeFileSync(indexFile, html);
+  }
+  return links;
+}
+
+/** The folder a build's browser files are in: Angular adds "browser" unless angular.json says otherwise. */
+function browserFolder(out) {
+  return existsSync(resolve(out, 'browser/index.html')) ? resolve(out, 'browser') : out;
+}
+
 export function buildApp({ edition = 'general', settings, out, dev = false, quiet = false }) {
   if (!EDITIONS.includes(edition)) {
     throw new Error(`Unknown edition ${edition}; one of ${EDITIONS.join(', ')}`);
@@ -49,12 +104,23 @@ export function buildApp({ edition = 'general', settings, out, dev = false, quie
   if (out) {
     args.push('--output-path', out);
   }
-  return new Promise((resolve, reject) => {
+  return new Promise((resolvePromise, reject) => {
     const child = spawn('npx', args, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));
     child.stderr?.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`The ${edition} build failed\n${output}`))));
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        reject(new Error(`The ${edition} build failed\n${output}`));
+        return;
+      }
+      try {
+        preloadStartScripts(browserFolder(out ? resolve(out) : fileURLToPath(new URL(`../dist/${edition}`, import.meta.url))));
+        resolvePromise();
+      } catch (error) {
+        reject(error);
+      }
+    });
   });
 }
 

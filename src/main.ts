@@ -1,8 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app-root.component';
-import { registerAppIcons } from './app/app-icons';
+import { registerAppIconFiles } from './app/app-icons';
 
-registerAppIcons();
+registerAppIconFiles();
 
 bootstrapApplication(AppRoot, appConfig).catch((error: unknown) => console.error(error));

@@ -1,99 +1,78 @@
 import { addIcons } from 'ionicons';
-import {
-  calendar,
-  chatbubbles,
-  checkbox,
-  chevronForward,
-  close,
-  cloud,
-  cloudDownload,
-  create,
-  ellipsisHorizontal,
-  exit,
-  globe,
-  happy,
-  helpBuoy,
-  helpCircle,
-  home,
-  informationCircle,
-  link,
-  list,
-  lockClosed,
-  logoFacebook,
-  logoInstagram,
-  logoLinkedin,
-  logoTwitter,
-  logoUsd,
-  mail,
-  mic,
-  navigate,
-  notifications,
-  people,
-  personAdd,
-  personCircle,
-  qrCode,
-  radioButtonOff,
-  sad,
-  search,
-  settings,
-  star,
-  starHalf,
-  starOutline,
-  statsChart,
-  swapHorizontal,
-  trash,
-  wifi,
-} from 'ionicons/icons';
+import * as ionicons from 'ionicons/icons';
 
 /**
- * The icons the app's screens name, registered under those names so templates use them directly.
- * Only these are bundled; a page that needs another icon adds it here.
+ * The icon names the app's screens use, each with the ionicons picture drawn for it. Templates name
+ * icons by these names only; a page that needs another icon adds it here (and its picture to the
+ * "assets/icons" entry of angular.json, which copies only the pictures named here).
+ */
+export const APP_ICONS: Readonly<Record<string, string>> = {
+  calendar: 'calendar',
+  chatbubbles: 'chatbubbles',
+  checkbox: 'checkbox',
+  close: 'close',
+  cloud: 'cloud',
+  'cloud-download': 'cloud-download',
+  contact: 'person-circle',
+  create: 'create',
+  exit: 'exit',
+  globe: 'globe',
+  happy: 'happy',
+  'help-buoy': 'help-buoy',
+  'help-circle': 'help-circle',
+  home: 'home',
+  'information-circle': 'information-circle',
+  'ios-arrow-forward': 'chevron-forward',
+  link: 'link',
+  list: 'list',
+  'list-box': 'list',
+  lock: 'lock-closed',
+  'logo-facebook': 'logo-facebook',
+  'logo-instagram': 'logo-instagram',
+  'logo-linkedin': 'logo-linkedin',
+  'logo-twitter': 'logo-twitter',
+  'logo-usd': 'logo-usd',
+  mail: 'mail',
+  mic: 'mic',
+  'md-wifi': 'wifi',
+  more: 'ellipsis-horizontal',
+  navigate: 'navigate',
+  'qr-scanner': 'qr-code',
+  notifications: 'notifications',
+  people: 'people',
+  'person-add': 'person-add',
+  'radio-button-off': 'radio-button-off',
+  sad: 'sad',
+  search: 'search',
+  settings: 'settings',
+  star: 'star',
+  'star-half': 'star-half',
+  'star-outline': 'star-outline',
+  stats: 'stats-chart',
+  swap: 'swap-horizontal',
+  trash: 'trash',
+};
+
+/** Where the build puts the pictures, relative to the app's base address. */
+export const APP_ICON_FOLDER = 'assets/icons/';
+
+/**
+ * Registers every icon name under the address of its picture file. ion-icon fetches a picture the
+ * first time it draws it, so the start carries a table of names instead of every picture's SVG text.
+ */
+export function registerAppIconFiles(): void {
+  addIcons(Object.fromEntries(Object.entries(APP_ICONS).map(([name, picture]) => [name, `${APP_ICON_FOLDER}${picture}.svg`])));
+}
+
+/**
+ * Registers the same names with the pictures themselves, as tests need them: a test document has
+ * no server to fetch picture files from. The app's build leaves these pictures out.
  */
 export function registerAppIcons(): void {
-  addIcons({
-    calendar,
-    chatbubbles,
-    checkbox,
-    close,
-    cloud,
-    'cloud-download': cloudDownload,
-    contact: personCircle,
-    create,
-    exit,
-    globe,
-    happy,
-    'help-buoy': helpBuoy,
-    'help-circle': helpCircle,
-    home,
-    'information-circle': informationCircle,
-    'ios-arrow-forward': chevronForward,
-    link,
-    list,
-    'list-box': list,
-    lock: lockClosed,
-    'logo-facebook': logoFacebook,
-    'logo-instagram': logoInstagram,
-    'logo-linkedin': logoLinkedin,
-    'logo-twitter': logoTwitter,
-    'logo-usd': logoUsd,
-    mail,
-    mic,
-    'md-wifi': wifi,
-    more: ellipsisHorizontal,
-    navigate,
-    'qr-scanner': qrCode,
-    notifications,
-    people,
-    'person-add': personAdd,
-    'radio-button-off': radioButtonOff,
-    sad,
-    search,
-    settings,
-    star,
-    'star-half': starHalf,
-    'star-outline': starOutline,
-    stats: statsChart,
-    swap: swapHorizontal,
-    trash,
-  });
+  const pictures = ionicons as unknown as Record<string, string>;
+  addIcons(Object.fromEntries(Object.entries(APP_ICONS).map(([name, picture]) => [name, pictures[camelCase(picture)]])));
+}
+
+function camelCase(picture: string): string {
+  return picture.replace(/-([a-z0-9])/g, (_, next: string) => next.toUpperCase());
 }
