@@ -13,11 +13,6 @@ const START_PATTERN: { readonly [form in SessionTimeForm]: string } = {
 };
 const END_PATTERN = 'H:mm';
 
-/** The session's start, or null when its text does not read as a date-time. */
-export function sessionStartOf(session: SessionLike): Date | null {
-  return parseDateText(session?.sessionMeta?.sessionStartTime);
-}
-
 /**
  * A new list in start order, earliest first. Ties keep the delivered order; sessions whose start
  * does not read as a date-time follow every readable one, also in the delivered order, so one odd
