@@ -53,10 +53,10 @@ export async function waitShown(page, selector, timeout = TIMEOUT) {
 
 /** From the intro page through consent into the hub, anonymously. */
 export async function enterAnonymously(page) {
-  await page.locator('page-intro ion-button.anonym').click({ timeout: TIMEOUT });
+  await page.locator('page-intro ion-button.anonym').tap({ timeout: TIMEOUT });
   const consent = page.locator('page-legal');
-  await consent.locator('ion-checkbox').click({ timeout: TIMEOUT });
-  await consent.locator('ion-button.accept').click({ timeout: TIMEOUT });
+  await consent.locator('ion-checkbox').tap({ timeout: TIMEOUT });
+  await consent.locator('ion-button.accept').tap({ timeout: TIMEOUT });
   await page.locator('page-tabs').waitFor({ timeout: TIMEOUT });
 }
 
@@ -91,8 +91,8 @@ export function eventTab(page, title) {
 
 /** Your Events → the card of the event with this title → its shell, with the information page's data in. */
 export async function openEvent(page, title) {
-  await hubTab(page, 'Your Events').click({ timeout: TIMEOUT });
-  await page.locator('page-my-events app-event-card', { hasText: title }).click({ timeout: TIMEOUT });
+  await hubTab(page, 'Your Events').tap({ timeout: TIMEOUT });
+  await page.locator('page-my-events app-event-card', { hasText: title }).tap({ timeout: TIMEOUT });
   await page.locator('page-event-tabs page-event-info').waitFor({ timeout: TIMEOUT });
 }
 
@@ -108,8 +108,8 @@ export async function waitForEventData(page) {
 
 /** Switch Event → Leave: back in the hub, the shell gone. */
 export async function leaveEvent(page) {
-  await eventTab(page, 'Switch Event').click({ timeout: TIMEOUT });
-  await page.locator('ion-alert button', { hasText: 'Leave' }).click({ timeout: TIMEOUT });
+  await eventTab(page, 'Switch Event').tap({ timeout: TIMEOUT });
+  await page.locator('ion-alert button', { hasText: 'Leave' }).tap({ timeout: TIMEOUT });
   await page.locator('page-event-tabs').waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.locator('ion-alert').waitFor({ state: 'detached', timeout: TIMEOUT });
 }

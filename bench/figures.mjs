@@ -156,7 +156,7 @@ async function referenceTap(env, file, reference) {
   return withPage(env, {}, async (page) => {
     await page.goto(`${env.referenceURL}/${file}`);
     await page.evaluate(() => window.__bench.settled(5));
-    return tapAndMeasure(page, { name: 'reference', predicate: firstScreenPredicate(reference.container, reference.row, reference.text), tap: () => page.locator('#tab').click() });
+    return tapAndMeasure(page, { name: 'reference', predicate: firstScreenPredicate(reference.container, reference.row, reference.text), tap: () => page.locator('#tab').tap() });
   });
 }
 
@@ -177,7 +177,7 @@ export async function lists(env) {
           tapAndMeasure(page, {
             name: 'agenda',
             predicate: firstScreenPredicate(AGENDA.container, AGENDA.row, AGENDA.text),
-            tap: () => eventTab(page, 'Agenda').click(),
+            tap: () => eventTab(page, 'Agenda').tap(),
           }),
         ),
       );
@@ -190,7 +190,7 @@ export async function lists(env) {
           tapAndMeasure(page, {
             name: 'participants',
             predicate: firstScreenPredicate(PARTICIPANTS.container, PARTICIPANTS.row, PARTICIPANTS.text),
-            tap: () => eventTab(page, 'Participants').click(),
+            tap: () => eventTab(page, 'Participants').tap(),
           }),
         ),
       );
@@ -264,7 +264,7 @@ export async function liveFollow(env) {
     await tapAndMeasure(page, {
       name: 'agenda',
       predicate: firstScreenPredicate(AGENDA.container, AGENDA.row, AGENDA.text),
-      tap: () => eventTab(page, 'Agenda').click(),
+      tap: () => eventTab(page, 'Agenda').tap(),
     });
     await page.waitForFunction(() => window.__probe.ready || window.__probe.error, null, { timeout: 60_000 });
     const probeError = await page.evaluate(() => window.__probe.error);
@@ -332,7 +332,7 @@ export async function memory(env) {
   await withPage(env, { signedIn: true, slowdown: 1 }, async (page) => {
     await page.goto(env.appURL);
     await page.locator('page-tabs').waitFor();
-    await hubTab(page, 'Your Events').click();
+    await hubTab(page, 'Your Events').tap();
     await page.locator('page-my-events app-event-card').first().waitFor();
     await page.evaluate(() => window.__bench.settled(10));
     const listenersBefore = await env.listeners();
@@ -342,7 +342,7 @@ export async function memory(env) {
       await openEvent(page, env.titles[eventID]);
       // Every tab with a page, so that each of their queries opens and has to be released.
       for (const tab of ['Participants', 'Agenda', 'Notifications']) {
-        await eventTab(page, tab).click();
+        await eventTab(page, tab).tap();
         await page.evaluate(() => window.__bench.settled(5));
       }
       await leaveEvent(page);
@@ -458,10 +458,10 @@ export async function typing(env) {
     await withPage(env, { signedIn: true }, async (page) => {
       await page.goto(env.appURL);
       await waitShown(page, 'page-tabs page-search .event-search-overlay');
-      await page.locator('page-search .event-search-overlay').click();
+      await page.locator('page-search .event-search-overlay').tap();
       await waitShown(page, 'page-event-search app-search-toolbar input');
       await page.evaluate(() => window.__bench.settled(10));
-      await page.locator('page-event-search app-search-toolbar input').click();
+      await page.locator('page-event-search app-search-toolbar input').tap();
       await page.evaluate(() => {
         window.__bench.followMessages = true;
         window.__bench.observe('page-event-search ion-content');
@@ -481,11 +481,11 @@ export async function typing(env) {
       await page.locator('page-tabs').waitFor();
       await openEvent(page, env.eventTitle);
       await waitForEventData(page);
-      await eventTab(page, 'Agenda').click();
-      await page.locator('page-sessions .search-button').click();
+      await eventTab(page, 'Agenda').tap();
+      await page.locator('page-sessions .search-button').tap();
       await waitShown(page, 'page-session-search app-search-toolbar input');
       await page.evaluate(() => window.__bench.settled(10));
-      await page.locator('page-session-search app-search-toolbar input').click();
+      await page.locator('page-session-search app-search-toolbar input').tap();
       await page.evaluate(() => {
         window.__bench.followInputs = true;
         window.__bench.observe('page-session-search ion-content');

@@ -165,11 +165,14 @@ export class WindowedListView<T extends WindowEntry> {
       if (key === null || !(height > 0)) continue;
       const before = this.heights.get(key);
       if (before !== undefined && Math.abs(before - height) < 0.5) continue;
-      const typical = this.typical[change.target.classList.contains('window-header') ? 'header' : 'row'];
+      const kind = change.target.classList.contains('window-header') ? 'header' : 'row';
+      const typical = this.typical[kind];
+      // The layout placed an unmeasured entry at the typical height; when it has just that, nothing moved.
+      const placedAt = before ?? (typical.count > 0 ? typical.sum / typical.count : FIRST_GUESS[kind]);
+      if (Math.abs(placedAt - height) >= 0.5) changed = true;
       if (before === undefined) typical.count += 1;
       typical.sum += height - (before ?? 0);
       this.heights.set(key, height);
-      changed = true;
     }
     if (changed) this.heightsChanged.update((n) => n + 1);
   }
