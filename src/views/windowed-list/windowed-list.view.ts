@@ -133,9 +133,11 @@ export class WindowedListView<T extends WindowEntry> {
   }
 
   private heightOf(entry: WindowEntry): number {
-    const known = this.heights.get(entry.key);
-    if (known !== undefined) return known;
-    const kind = entry.header ? 'header' : 'row';
+    return this.heights.get(entry.key) ?? this.typicalHeight(entry.header ? 'header' : 'row');
+  }
+
+  /** Where an entry not yet measured is placed. */
+  private typicalHeight(kind: keyof typeof FIRST_GUESS): number {
     const typical = this.typical[kind];
     return typical.count > 0 ? typical.sum / typical.count : FIRST_GUESS[kind];
   }
@@ -168,7 +170,7 @@ export class WindowedListView<T extends WindowEntry> {
       const kind = change.target.classList.contains('window-header') ? 'header' : 'row';
       const typical = this.typical[kind];
       // The layout placed an unmeasured entry at the typical height; when it has just that, nothing moved.
-      const placedAt = before ?? (typical.count > 0 ? typical.sum / typical.count : FIRST_GUESS[kind]);
+      const placedAt = before ?? this.typicalHeight(kind);
       if (Math.abs(placedAt - height) >= 0.5) changed = true;
       if (before === undefined) typical.count += 1;
       typical.sum += height - (before ?? 0);
