@@ -59,7 +59,11 @@ export function preloadStartScripts(folder, firstPages = FIRST_START_PAGES) {
   const entries = [...html.matchAll(/<script[^>]+src="([\w.-]+\.js)"[^>]*type="module"|<script[^>]+type="module"[^>]*src="([\w.-]+\.js)"/g)].map((m) => m[1] ?? m[2]);
   if (!entries.length) return [];
   const linked = new Set([...html.matchAll(/<link rel="modulepreload" href="([\w.-]+\.js)"/g)].map((m) => m[1]));
-  const text = (file) => (existsSync(resolve(folder, file)) ? readFileSync(resolve(folder, file), 'utf8') : '');
+  const texts = new Map();
+  const text = (file) => {
+    if (!texts.has(file)) texts.set(file, existsSync(resolve(folder, file)) ? readFileSync(resolve(folder, file), 'utf8') : '');
+    return texts.get(file);
+  };
   const seen = new Set(entries);
   const links = [];
   const follow = (starts) => {

@@ -70,9 +70,10 @@ export function registerAppIconFiles(): void {
  */
 export function registerAppIcons(): void {
   const pictures = ionicons as unknown as Record<string, string>;
-  addIcons(Object.fromEntries(Object.entries(APP_ICONS).map(([name, picture]) => [name, pictures[camelCase(picture)]])));
+  addIcons(Object.fromEntries(Object.entries(APP_ICONS).map(([name, picture]) => [name, pictures[pictureExportName(picture)]])));
 }
 
-function camelCase(picture: string): string {
+/** The name under which `ionicons/icons` exports a picture's text: "star-half" is `starHalf`. */
+export function pictureExportName(picture: string): string {
   return picture.replace(/-([a-z0-9])/g, (_, next: string) => next.toUpperCase());
 }

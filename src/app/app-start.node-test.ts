@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import * as ionicons from 'ionicons/icons';
 import { preloadStartScripts } from '../../scripts/build.mjs';
-import { APP_ICONS, APP_ICON_FOLDER } from './app-icons';
+import { APP_ICONS, APP_ICON_FOLDER, pictureExportName } from './app-icons';
 
 /** What the start relies on outside its own code: the icon pictures the build copies, and the preload links it adds. */
 const ROOT = resolve(__dirname, '../..');
@@ -18,11 +18,10 @@ describe('the icon pictures', () => {
     expect(pictures?.output).toBe(APP_ICON_FOLDER.replace(/\/$/, ''));
     const copied = pictures!.glob.match(/^\{(.*)\}\.svg$/)![1].split(',').sort();
     expect(copied).toEqual([...new Set(Object.values(APP_ICONS))].sort());
-    const camel = (name: string) => name.replace(/-([a-z0-9])/g, (_, next: string) => next.toUpperCase());
     for (const picture of copied) {
       expect(existsSync(resolve(ROOT, 'node_modules/ionicons/dist/svg', `${picture}.svg`)), picture).toBe(true);
       // The same picture as text, which tests register instead of the file.
-      expect((ionicons as Record<string, string>)[camel(picture)], picture).toMatch(/^data:image\/svg\+xml;utf8,<svg/);
+      expect((ionicons as Record<string, string>)[pictureExportName(picture)], picture).toMatch(/^data:image\/svg\+xml;utf8,<svg/);
     }
   });
 });

@@ -224,7 +224,6 @@ describe('FbProvider against the local database', () => {
     });
   });
 
-
   describe('writes', () => {
     it('writes the join records with the present second; joining again leaves one record with the newer time', async () => {
       await fb.addUserEvent(device.uid, 23);

@@ -1,4 +1,5 @@
 import type { Session } from '../../records';
+import { perRecord } from '../../transforms/per-record';
 
 type SessionLike = Partial<Session> | null | undefined;
 
@@ -16,20 +17,11 @@ export function matchingSessions<T extends SessionLike>(sessions: readonly T[], 
   });
 }
 
-const NO_TEXTS = { title: '', place: '' };
-// Each keystroke searches the whole programme again; the lower-cased texts of a record (which is
-// never changed once delivered) are made once.
-const searchTexts = new WeakMap<object, { title: string; place: string }>();
-
-function searchTextsOf(session: SessionLike): { title: string; place: string } {
-  if (session === null || typeof session !== 'object') return NO_TEXTS;
-  let texts = searchTexts.get(session);
-  if (texts === undefined) {
-    texts = { title: lowered(session.sessionMeta?.sessionTitle), place: lowered(session.sessionMeta?.sessionPlace) };
-    searchTexts.set(session, texts);
-  }
-  return texts;
-}
+// Each keystroke searches the whole programme again; the lower-cased texts of a session are made once.
+const searchTextsOf = perRecord(
+  (session: Partial<Session>) => ({ title: lowered(session.sessionMeta?.sessionTitle), place: lowered(session.sessionMeta?.sessionPlace) }),
+  { title: '', place: '' },
+);
 
 function lowered(field: unknown): string {
   return typeof field === 'string' ? field.toLowerCase() : '';
