@@ -14,7 +14,10 @@ const REPORTS = resolve(ROOT, 'test-results');
 const RUN_DIR = resolve(ROOT, 'e2e/.run');
 const DIST = resolve(ROOT, 'dist/e2e');
 const EDITIONS = ['general', 'branded', 'single-event'];
-const TEST_PORTS = { authPort: 9199, databasePort: 9100 };
+// E2E_PORT_OFFSET moves the run's ports (the journeys' settings read it too), so that two
+// checkouts can run their tests side by side.
+const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
+const TEST_PORTS = { authPort: 9199 + PORT_OFFSET, databasePort: 9100 + PORT_OFFSET };
 const PROJECT_ID = 'demo-plenarium';
 // Far above what each step takes; they only keep a hung runner from holding the run forever.
 const MINUTE = 60_000;

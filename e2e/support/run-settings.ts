@@ -5,17 +5,20 @@ export const ROOT = resolve(__dirname, '../..');
 export const RUN_DIR = resolve(ROOT, 'e2e/.run');
 export const DIST_DIR = resolve(ROOT, 'dist/e2e');
 
-export const TEST_AUTH_PORT = 9199;
-export const TEST_DATABASE_PORT = 9100;
+// E2E_PORT_OFFSET moves every port of the run, so that two checkouts can run their journeys side by side.
+const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET) || 0;
+
+export const TEST_AUTH_PORT = 9199 + PORT_OFFSET;
+export const TEST_DATABASE_PORT = 9100 + PORT_OFFSET;
 export const PROJECT_ID = 'demo-plenarium';
 
 export const EDITIONS = ['general', 'branded', 'single-event'] as const;
 export type Edition = (typeof EDITIONS)[number];
 
 export const EDITION_PORTS: Record<Edition, number> = {
-  general: 8201,
-  branded: 8202,
-  'single-event': 8203,
+  general: 8201 + PORT_OFFSET,
+  branded: 8202 + PORT_OFFSET,
+  'single-event': 8203 + PORT_OFFSET,
 };
 
 export const editionURL = (edition: Edition) => `http://127.0.0.1:${EDITION_PORTS[edition]}`;
