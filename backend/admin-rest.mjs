@@ -1,6 +1,7 @@
 import { isValidKey } from './seed-validation.mjs';
 
-const BODY_LIMIT = 64 * 1024 * 1024;
+// The seed tool refuses a larger file before it sends anything.
+export const BODY_LIMIT = 64 * 1024 * 1024;
 
 export class RequestError extends Error {
   constructor(message, status = 400) {
