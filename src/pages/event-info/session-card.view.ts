@@ -3,7 +3,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { Event, Keyed, Session, Speaker } from '../../records';
 import { CategoryStripView } from '../../views/category-strip/category-strip.view';
-import { setText, textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../views/event-lines/event-lines';
+import { PictureView } from '../../views/picture/picture.view';
 import { sessionTimeLine } from '../../views/session-row/session-times';
 import { cardSpeakers } from './upcoming-sessions';
 
@@ -11,7 +12,7 @@ import { cardSpeakers } from './upcoming-sessions';
 @Component({
   selector: 'app-session-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonIcon, CategoryStripView],
+  imports: [IonCard, IonIcon, CategoryStripView, PictureView],
   host: { class: 'strip-card' },
   template: `
     <ion-card class="session-card" role="button" (click)="opened.emit(session())">
@@ -26,11 +27,8 @@ import { cardSpeakers } from './upcoming-sessions';
         @if (avatars().length > 0) {
           <div class="session-card-speakers">
             @for (avatar of avatars(); track $index) {
-              <div class="speaker-avatar">
-                @if (avatar; as src) {
-                  <img [src]="src" alt="" />
-                }
-              </div>
+              <!-- This card has no placeholder: a speaker without a picture keeps an empty circle. -->
+              <div class="speaker-avatar"><app-picture [src]="avatar" /></div>
             }
           </div>
         }
@@ -49,6 +47,6 @@ export class SessionCardView {
   protected readonly title = computed(() => textOf(this.session()?.sessionMeta?.sessionTitle));
   protected readonly place = computed(() => textOf(this.session()?.sessionMeta?.sessionPlace));
   protected readonly timeLine = computed(() => sessionTimeLine(this.session(), 'agenda'));
-  /** One picture address per avatar; a speaker without a picture keeps an empty circle. */
-  protected readonly avatars = computed(() => cardSpeakers(this.session(), this.speakers()).map((speaker) => setText(speaker.speakerImage)));
+  /** One stored picture address per avatar. */
+  protected readonly avatars = computed(() => cardSpeakers(this.session(), this.speakers()).map((speaker) => speaker.speakerImage));
 }

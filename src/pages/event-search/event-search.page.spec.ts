@@ -172,7 +172,9 @@ describe('EventSearchPage', () => {
     ] as unknown as EventSearchEntry[];
     await deliver(reads[0], odd);
     expect(shown().titles).toEqual(['2024', '', 'x'.repeat(5000)]);
-    expect(Array.from(element.querySelectorAll('.event-result img'), (img) => img.getAttribute('src'))).toEqual([null, null, null]);
+    // No picture to show: each row keeps its thumbnail's place, empty.
+    expect(element.querySelectorAll('.event-result-thumbnail')).toHaveLength(3);
+    expect(element.querySelectorAll('.event-result img')).toHaveLength(0);
     (element.querySelector('.event-result') as HTMLElement).click();
     expect(push).toHaveBeenCalledWith('JoinEventPage', { eventID: '12' });
   });

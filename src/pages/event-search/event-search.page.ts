@@ -14,6 +14,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { EventID, EventSearchEntry } from '../../records';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { cityCountryLine, setText, textOf } from '../../views/event-lines/event-lines';
+import { PictureView } from '../../views/picture/picture.view';
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
@@ -59,7 +60,7 @@ function rowOf(entry: EventSearchEntry): EventRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList,
-    TranslatePipe, TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView, WindowedListView,
+    TranslatePipe, TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView, WindowedListView, PictureView,
   ],
   host: { class: 'page-event-search ion-page' },
   templateUrl: './event-search.page.html',

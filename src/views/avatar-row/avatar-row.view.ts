@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Event } from '../../records';
 import { isDemoEvent } from '../demo-event/is-demo-event';
+import { PictureView } from '../picture/picture.view';
 import { AvatarKind, AvatarRecords, avatarLinesOf } from './avatar-lines';
 
 /**
@@ -11,15 +12,13 @@ import { AvatarKind, AvatarRecords, avatarLinesOf } from './avatar-lines';
 @Component({
   selector: 'app-avatar-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, PictureView],
   template: `
     <div class="list-row avatar-item" role="button" tabindex="0" (click)="opened.emit(record())" (keydown.enter)="opened.emit(record())">
       <span class="avatar-picture" [class.thumbnail-demo-circular-small]="demo()">
-        @if (lines().image; as src) {
-          <img [src]="src" alt="" />
-        } @else {
+        <app-picture [src]="lines().image">
           <img class="placeholder-image" src="assets/imgs/speaker-placeholder.svg" alt="" />
-        }
+        </app-picture>
       </span>
       <div class="list-row-inner">
         <div class="list-row-text">

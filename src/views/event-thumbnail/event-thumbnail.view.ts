@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, viewChild } from '@angular/core';
 import type { Event, EventSearchEntry } from '../../records';
 import { isDemoEvent } from '../demo-event/is-demo-event';
 import { setText } from '../event-lines/event-lines';
 import { EventThumbnailPlaceholderView } from '../event-thumbnail-placeholder/event-thumbnail-placeholder.view';
+import { PictureView } from '../picture/picture.view';
 
 /** Where the picture stands: beside the event header, on top of a card, or at the start of a list row. */
 export type EventThumbnailForm = 'header' | 'card' | 'row';
@@ -11,20 +12,18 @@ export type EventThumbnailForm = 'header' | 'card' | 'row';
 @Component({
   selector: 'app-event-thumbnail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [EventThumbnailPlaceholderView],
+  imports: [EventThumbnailPlaceholderView, PictureView],
   host: {
     '[class.event-thumbnail]': "form() !== 'card'",
     '[class.card-thumbnail]': "form() === 'card'",
     '[class.thumbnail-row]': "form() === 'row'",
-    '[class.thumbnail-no-image]': 'image() === null',
+    '[class.thumbnail-no-image]': 'noImage()',
     '[class.thumbnail-demo]': 'demo()',
   },
   template: `
-    @if (image(); as src) {
-      <img [src]="src" alt="" />
-    } @else {
+    <app-picture [src]="image()">
       <app-event-thumbnail-placeholder />
-    }
+    </app-picture>
   `,
   styleUrl: './event-thumbnail.view.scss',
 })
@@ -33,5 +32,11 @@ export class EventThumbnailView {
   readonly form = input<EventThumbnailForm>('header');
 
   protected readonly image = computed(() => setText(this.event()?.eventImage));
+  private readonly picture = viewChild(PictureView);
+  /** A picture that failed to load gives the box of a missing one, square around the placeholder. */
+  protected readonly noImage = computed(() => {
+    const picture = this.picture();
+    return (picture ? picture.shown() : this.image()) === null;
+  });
   protected readonly demo = computed(() => isDemoEvent(this.event()));
 }

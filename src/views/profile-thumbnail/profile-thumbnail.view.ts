@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { isDemoEvent } from '../demo-event/is-demo-event';
-import { setText } from '../event-lines/event-lines';
+import { PictureView } from '../picture/picture.view';
 
 /** The round picture at the head of a speaker's, sponsor's or exhibitor's page, or the placeholder. */
 @Component({
   selector: 'app-profile-thumbnail',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PictureView],
   template: `
-    <div class="speaker-thumbnail" [class.thumbnail-no-image]="src() === null" [class.thumbnail-demo-circular]="demo()">
-      @if (src(); as src) {
-        <img [src]="src" alt="" />
-      } @else {
+    <!-- A picture that fails to load gives the frame of a missing one. -->
+    <div class="speaker-thumbnail" [class.thumbnail-no-image]="picture.shown() === null" [class.thumbnail-demo-circular]="demo()">
+      <app-picture #picture [src]="image()">
         <img class="placeholder-image" src="assets/imgs/speaker-placeholder.svg" alt="" />
-      }
+      </app-picture>
     </div>
   `,
   styleUrl: './profile-thumbnail.view.scss',
@@ -22,6 +22,5 @@ export class ProfileThumbnailView {
   readonly image = input<unknown>(undefined);
   readonly eventTier = input<unknown>(undefined);
 
-  protected readonly src = computed(() => setText(this.image()));
   protected readonly demo = computed(() => isDemoEvent({ eventTier: this.eventTier() }));
 }

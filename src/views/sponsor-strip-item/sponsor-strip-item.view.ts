@@ -3,20 +3,20 @@ import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import type { Event, Keyed, Sponsor } from '../../records';
 import { isDemoEvent } from '../demo-event/is-demo-event';
-import { setText, textOf } from '../event-lines/event-lines';
+import { textOf } from '../event-lines/event-lines';
+import { PictureView } from '../picture/picture.view';
 
 /** One sponsor of the horizontal strip: a round logo over the name. A tap opens the sponsor's page. */
 @Component({
   selector: 'app-sponsor-strip-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PictureView],
   host: { class: 'sponsor-item', role: 'button', '(click)': 'goToSponsor()' },
   template: `
     <div class="sponsor-avatar" [class.thumbnail-demo-circular-medium]="demo()">
-      @if (image(); as src) {
-        <img [src]="src" alt="" />
-      } @else {
+      <app-picture [src]="sponsor()?.sponsorImage">
         <img class="placeholder-image" src="assets/imgs/speaker-placeholder.svg" alt="" />
-      }
+      </app-picture>
     </div>
     <div class="sponsor-item-name">{{ name() }}</div>
   `,
@@ -30,7 +30,6 @@ export class SponsorStripItemView {
   readonly event = input.required<Event>();
 
   protected readonly name = computed(() => textOf(this.sponsor()?.sponsorName));
-  protected readonly image = computed(() => setText(this.sponsor()?.sponsorImage));
   protected readonly demo = computed(() => isDemoEvent(this.event()));
 
   protected goToSponsor(): void {
