@@ -1,3 +1,4 @@
+import { PICTURES_PATH, servePicture } from './demo-pictures.mjs';
 import { isValidKey } from './seed-validation.mjs';
 
 // The seed tool refuses a larger file before it sends anything.
@@ -110,6 +111,7 @@ export function createAdminHandler(database, extraRoutes) {
       if (!route) throw new RequestError(`no such admin request: ${request.method} ${pathname}`, 404);
       return sendJson(response, 200, await route(request));
     }
+    if (pathname.startsWith(PICTURES_PATH)) return servePicture(request, response, pathname);
     if (!pathname.endsWith('.json')) throw new RequestError('paths end with ".json"', 404);
     const path = dataPath(pathname);
     if (request.method === 'GET') return sendJson(response, 200, await database.readValue(path));

@@ -6,12 +6,14 @@
 // loads nothing. Each child that the file names directly under a collection (an event's record,
 // that event's sessions, speakers and so on, a search digest, a user's record) is replaced whole;
 // every child the file does not name is kept. With --replace each collection the file names is
-// replaced whole instead, and what it held before is gone.
+// replaced whole instead, and what it held before is gone. Addresses of the local backend's own
+// pictures ("http://127.0.0.1:<port>/.pictures/...") are written for the backend being loaded.
 
 import { readFile, stat } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { BODY_LIMIT } from './admin-rest.mjs';
+import { withPictureOrigin } from './demo-pictures.mjs';
 import { validateSeed } from './seed-validation.mjs';
 
 const DEFAULT_DATABASE_URL = 'http://127.0.0.1:9000';
@@ -65,8 +67,9 @@ export async function loadSeed(databaseURL, tree, { replace = false } = {}) {
   } catch {
     throw new Error(`not a database address: ${databaseURL}`);
   }
+  // The local backend's own pictures are addressed at the backend being loaded, whatever its port.
   // Sent even when it names nothing, so that a database that is away is reported.
-  const body = JSON.stringify(seedUpdate(tree, { replace }));
+  const body = JSON.stringify(seedUpdate(withPictureOrigin(tree, endpoint.origin), { replace }));
   const bytes = Buffer.byteLength(body);
   if (bytes > BODY_LIMIT) throw tooLarge('the data', bytes);
   let response;

@@ -9,12 +9,16 @@
 // (IDs stored as text, a tier stored as text, very long texts, a session past midnight), because the
 // app has to cope with exactly that.
 
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEMO_PICTURES_BASE, PICTURES_DIR } from '../demo-pictures.mjs';
+import { eventPicture, partnerPicture, personPicture } from './pictures.mjs';
 
 const OUTPUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'demo-data.json');
 const MAX_BYTES = 1024 * 1024;
+// Each picture stays small enough to keep in the repository.
+const MAX_PICTURE_BYTES = 4 * 1024;
 
 // ---------------------------------------------------------------------------------------------
 // Small helpers
@@ -41,9 +45,17 @@ function keySet(keys) {
   return keys && keys.length ? Object.fromEntries(keys.map((k) => [k, true])) : undefined;
 }
 
-function picture(seed, size = 200) {
-  return `https://picsum.photos/seed/${seed}/${size}`;
+/** The pictures the data names, by file name; written beside this file and served by the local backend. */
+const pictures = new Map();
+
+function picture(file, draw) {
+  pictures.set(file, draw());
+  return `${DEMO_PICTURES_BASE}${file}`;
 }
+
+const personPictureOf = (kind, handle, first, last) => picture(`${kind}-${handle}.svg`, () => personPicture(handle, first, last));
+const partnerPictureOf = (kind, handle, name) => picture(`${kind}-${handle}.svg`, () => partnerPicture(handle, name));
+const eventPictureOf = (handle) => picture(`event-${handle}.svg`, () => eventPicture(handle));
 
 function slug(text) {
   return text
@@ -175,7 +187,7 @@ function addSpeakers(eventID, speakers) {
       speakerFullNameLastNameFirst: `${s.last} ${s.first}`,
       speakerCompany: s.company,
       speakerPosition: s.position,
-      speakerImage: s.noImage ? undefined : picture(handle),
+      speakerImage: s.noImage ? undefined : personPictureOf('speaker', handle, s.first, s.last),
       speakerDescription: s.description,
       ...(s.links ?? links('speaker', handle)),
       speakerYouTubeVideoID: s.video,
@@ -190,7 +202,7 @@ function addSponsors(eventID, sponsors) {
     list[s.key] = compact({
       sponsorName: s.name,
       sponsorTire: s.tire,
-      sponsorImage: s.noImage ? undefined : picture(handle),
+      sponsorImage: s.noImage ? undefined : partnerPictureOf('sponsor', handle, s.name),
       sponsorDescription: s.description,
       ...(s.links ?? links('sponsor', handle)),
       sponsorYouTubeVideoID: s.video,
@@ -204,7 +216,7 @@ function addExhibitors(eventID, exhibitors) {
     const handle = slug(x.name);
     list[x.key] = compact({
       exhibitorName: x.name,
-      exhibitorImage: x.noImage ? undefined : picture(handle),
+      exhibitorImage: x.noImage ? undefined : partnerPictureOf('exhibitor', handle, x.name),
       exhibitorDescription: x.description,
       ...(x.links ?? links('exhibitor', handle)),
       exhibitorYouTubeVideoID: x.video,
@@ -245,7 +257,7 @@ const CET = '+01:00';
 
 addEvent('23', 23, {
   title: 'Plenarium Summit 2027',
-  image: picture('plenarium-summit-2027', 600),
+  image: eventPictureOf('plenarium-summit-2027'),
   tier: 1,
   start: at(SUMMIT_DAYS[1], '08:00', CET),
   end: at(SUMMIT_DAYS[3], '16:00', CET),
@@ -669,7 +681,7 @@ const EEST = '+03:00';
 
 addEvent('41', '41', {
   title: 'Nordic Mobile Days 2027',
-  image: picture('nordic-mobile-days-2027', 600),
+  image: eventPictureOf('nordic-mobile-days-2027'),
   tier: 1,
   start: at(TAMPERE_DAYS[1], '09:00', EEST),
   end: at(TAMPERE_DAYS[2], '17:00', EEST),
@@ -723,7 +735,7 @@ const GRAZ_DAYS = { 1: '2027-02-10', 2: '2027-02-11' };
 
 addEvent('12', 12, {
   title: 'Plenarium Demo Conference',
-  image: picture('plenarium-demo-conference', 600),
+  image: eventPictureOf('plenarium-demo-conference'),
   tier: 0,
   start: at(GRAZ_DAYS[1], '09:00', CET),
   end: at(GRAZ_DAYS[2], '15:00', CET),
@@ -798,7 +810,7 @@ const CEST = '+02:00';
 
 addEvent('15', 15, {
   title: 'Danube Dev Forum 2025',
-  image: picture('danube-dev-forum-2025', 600),
+  image: eventPictureOf('danube-dev-forum-2025'),
   tier: 1,
   start: at(NOVI_SAD_DAYS[1], '09:00', CEST),
   end: at(NOVI_SAD_DAYS[2], '17:00', CEST),
@@ -854,7 +866,7 @@ const LONG_DESCRIPTION = [
 
 addEvent('64', 64, {
   title: 'International Interdisciplinary Symposium on Human-Centred Scheduling, Wayfinding, Crowd Flow and the Everyday Logistics of Very Large Gatherings 2027',
-  image: picture('interdisciplinary-symposium-2027', 600),
+  image: eventPictureOf('interdisciplinary-symposium-2027'),
   tier: 1,
   start: at(KRAKOW_DAYS[1], '09:00', CEST),
   end: at(KRAKOW_DAYS[3], '13:00', CEST),
@@ -900,7 +912,7 @@ const SZEGED_DAYS = { 1: '2027-10-08', 2: '2027-10-09' };
 
 addEvent('77', 77, {
   title: 'Őszi Webfejlesztői Találkozó 2027',
-  image: picture('oszi-webfejlesztoi-talalkozo-2027', 600),
+  image: eventPictureOf('oszi-webfejlesztoi-talalkozo-2027'),
   tier: '2',
   start: at(SZEGED_DAYS[1], '09:00', CEST),
   end: at(SZEGED_DAYS[2], '16:00', CEST),
@@ -987,7 +999,7 @@ for (const a of ATTENDEES) {
     userLinkedInURL: all.userLinkedInURL,
     userInstagramURL: all.userInstagramURL,
     userWebURL: all.userWebURL,
-    userImage: a.noImage ? undefined : picture(`attendee-${handle}`),
+    userImage: a.noImage ? undefined : personPictureOf('attendee', handle, a.first, a.last),
     userYouTubeVideoID: a.video,
   });
 }
@@ -1177,9 +1189,31 @@ function validate(t) {
 const text = `${JSON.stringify(tree, null, 2)}\n`;
 const problems = validate(JSON.parse(text));
 if (Buffer.byteLength(text) >= MAX_BYTES) problems.push(`the file would be ${Buffer.byteLength(text)} bytes`);
+for (const [file, picture] of pictures) {
+  if (Buffer.byteLength(picture) > MAX_PICTURE_BYTES) problems.push(`picture ${file} would be ${Buffer.byteLength(picture)} bytes`);
+}
+// Every picture address of the data names a picture drawn here, so none points off the machine.
+for (const [, address] of text.matchAll(/"\w+Image": "([^"]*)"/g)) {
+  if (!address.startsWith(DEMO_PICTURES_BASE) || !pictures.has(address.slice(DEMO_PICTURES_BASE.length))) problems.push(`${address} is not a picture of the demo`);
+}
 if (problems.length) {
   console.error(`demo data is inconsistent:\n  ${problems.join('\n  ')}`);
   process.exit(1);
+}
+
+/** The picture files as they stand in the repository. */
+function storedPictures() {
+  let names = [];
+  try {
+    names = readdirSync(PICTURES_DIR);
+  } catch {
+    // No folder yet: no pictures.
+  }
+  return new Map(names.map((name) => [name, readFileSync(join(PICTURES_DIR, name), 'utf8')]));
+}
+
+function samePictures(stored) {
+  return stored.size === pictures.size && [...pictures].every(([file, picture]) => stored.get(file) === picture);
 }
 
 if (process.argv.includes('--check')) {
@@ -1190,12 +1224,16 @@ if (process.argv.includes('--check')) {
     // A missing file is stale too.
   }
   const stored = current ? validate(JSON.parse(current)) : ['missing'];
-  if (current !== text || stored.length) {
-    console.error('backend/demo-data.json is out of date: run node backend/demo-data/generate.mjs');
+  if (current !== text || stored.length || !samePictures(storedPictures())) {
+    console.error('backend/demo-data.json or its pictures are out of date: run node backend/demo-data/generate.mjs');
     process.exit(1);
   }
-  console.log('backend/demo-data.json is up to date');
+  console.log('backend/demo-data.json and its pictures are up to date');
 } else {
   writeFileSync(OUTPUT, text);
-  console.log(`wrote ${OUTPUT} (${Buffer.byteLength(text)} bytes)`);
+  rmSync(PICTURES_DIR, { recursive: true, force: true });
+  mkdirSync(PICTURES_DIR, { recursive: true });
+  for (const [file, picture] of pictures) writeFileSync(join(PICTURES_DIR, file), picture);
+  const bytes = [...pictures.values()].reduce((sum, picture) => sum + Buffer.byteLength(picture), 0);
+  console.log(`wrote ${OUTPUT} (${Buffer.byteLength(text)} bytes) and ${pictures.size} pictures (${bytes} bytes) in ${PICTURES_DIR}`);
 }

@@ -5,7 +5,7 @@ import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'fire
 import { ref, set } from 'firebase/database';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../local-backend.mjs';
-import { RULES_FILE, adminRequest, quietLog, readOnce, startClient, tempDir } from './helpers.mjs';
+import { REPO_ROOT, RULES_FILE, adminRequest, quietLog, readOnce, startClient, tempDir } from './helpers.mjs';
 
 const cleanup = [];
 
@@ -51,6 +51,22 @@ describe('startLocalBackend', () => {
     const again = await signInWithEmailAndPassword(reader.auth, 'kept@example.test', 'secret-123');
     expect(again.user.uid).toBe(user.uid);
     expect(await readOnce(ref(reader.db, 'members/kept'))).toEqual({ value: { by: user.uid } });
+  });
+
+  it('serves the demo pictures on its own port, at the addresses its first-start seed wrote', async () => {
+    const backend = await start(await newDataDir(), join(REPO_ROOT, 'backend/demo-data.json'));
+    const tree = (await adminRequest(backend.adminURL, 'GET', '/.json')).body;
+    const addresses = new Set([...JSON.stringify(tree).matchAll(/"\w+Image":"([^"]*)"/g)].map(([, address]) => address));
+    expect(addresses.size).toBeGreaterThan(40);
+    for (const address of addresses) {
+      expect(address.startsWith(`${backend.adminURL}/.pictures/`), address).toBe(true);
+      const response = await fetch(address);
+      expect([response.status, response.headers.get('content-type')], address).toEqual([200, 'image/svg+xml']);
+      expect(await response.text()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+    }
+    for (const path of ['/.pictures/no-such-picture.svg', '/.pictures/..%2F..%2Fdemo-data.json', '/.pictures/']) {
+      expect((await fetch(`${backend.adminURL}${path}`)).status, path).toBe(404);
+    }
   });
 
   it('fails the first start on a bad seed file, and seeds on the next start once it is fixed', async () => {

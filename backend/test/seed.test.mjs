@@ -108,6 +108,22 @@ describe('npm run seed', () => {
     expect((await tree()).events).toEqual({ 99: { eventID: 99 }, 23: { eventID: 23, eventTitle: 'Plenarium Live' } });
   });
 
+  it('writes the local backend\'s own picture addresses for the backend it loads', async () => {
+    const file = await seedFile('pictures.json', {
+      eventSpeakers: {
+        23: {
+          sp1: { speakerImage: 'http://127.0.0.1:9000/.pictures/speaker-ada.svg' },
+          sp2: { speakerImage: 'https://img.example/.pictures/b.png', speakerWebURL: 'http://localhost:9180/.pictures/c.svg' },
+        },
+      },
+    });
+    expect((await seedCli(file, '--database-url', `${server.url}?ns=demo-plenarium`)).code).toBe(0);
+    expect((await tree()).eventSpeakers[23]).toEqual({
+      sp1: { speakerImage: `${server.url}/.pictures/speaker-ada.svg` },
+      sp2: { speakerImage: 'https://img.example/.pictures/b.png', speakerWebURL: `${server.url}/.pictures/c.svg` },
+    });
+  });
+
   it('with --replace, replaces the collections the file names and leaves the others alone', async () => {
     const file = await seedFile('good.json', {
       events: { 23: { eventID: 23, eventTitle: 'Plenarium Live' } },
