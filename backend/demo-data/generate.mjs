@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// Writes backend/demo-data.json, the event data a developer's local backend starts with.
+// Writes backend/demo-data.json, the event data a developer's local backend starts with, and the
+// pictures it names into backend/demo-data/pictures/ (drawn in pictures.mjs, served by the local backend).
 //
-//   node backend/demo-data/generate.mjs          regenerate the file
-//   node backend/demo-data/generate.mjs --check  fail when the committed file is stale or the data is inconsistent
+//   node backend/demo-data/generate.mjs          regenerate the file and the pictures
+//   node backend/demo-data/generate.mjs --check  fail when the committed files are stale or the data is inconsistent
 //
 // Everything here is written out by hand or derived by plain arithmetic, so two runs give the same bytes.
 // The data stands in for what the organisers' tooling writes in production, odd corners included
