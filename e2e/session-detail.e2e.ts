@@ -115,7 +115,7 @@ test.describe('a session in depth', () => {
     // The own review opens again with its stars and text.
     await detail.locator('.rate-edit').click();
     await expect(editor.locator('textarea')).toHaveValue('Clear and useful');
-    await expect(editor.locator('.review-star[name="star"]')).toHaveCount(3);
+    await expect(editor.locator('.review-star[appicon="star"]')).toHaveCount(3);
     await editor.locator('ion-back-button').click();
     await expect(page.locator('page-review')).toHaveCount(0);
 
