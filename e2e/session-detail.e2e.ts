@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type BackendClient } from './support/fixtures';
+import { drawnPaths, holdIconFile, inkShare, nextFrames, picturePaths } from './support/icon-pictures';
 import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
 
 const PASSWORD = 'Secret-pass-1';
@@ -115,7 +116,7 @@ test.describe('a session in depth', () => {
     // The own review opens again with its stars and text.
     await detail.locator('.rate-edit').click();
     await expect(editor.locator('textarea')).toHaveValue('Clear and useful');
-    await expect(editor.locator('.review-star[name="star"]')).toHaveCount(3);
+    await expect(editor.locator('.review-star[appicon="star"]')).toHaveCount(3);
     await editor.locator('ion-back-button').click();
     await expect(page.locator('page-review')).toHaveCount(0);
 
@@ -154,6 +155,32 @@ test.describe('a session in depth', () => {
     const reports = (await backend.read('/reports')) as Record<string, unknown>;
     expect(Object.values(reports)).toEqual([expect.objectContaining({ reportType: 'review', reportID: 's1/other', userID: ben.uid })]);
     await expect(detail).toBeVisible();
+  });
+
+  test('on a first start with late icon files, the summary stars that turn full while the outline picture loads stay full', async ({ page, openApp, backend }) => {
+    const ben = await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
+    await seedSession(backend, ben.uid);
+    // The outline picture is answered only after the stars have taken the name of the full one.
+    const releaseOutline = await holdIconFile(page, 'star-outline');
+    await openApp(page);
+    await signIn(page, 'ben@example.com');
+    const detail = await openSession(page);
+    await expect(detail.locator('.rating-summary-mean')).toHaveText('5.0');
+    releaseOutline();
+    // Once the rate area's outline stars are drawn, the late picture has been taken up everywhere.
+    await expect.poll(() => drawnPaths(detail.locator('.rate-new .rate-star').first())).toEqual(picturePaths('star-outline'));
+    await nextFrames(page);
+
+    // Each summary star is painted like the review card's full star, not like the rate area's outline.
+    const full = await inkShare(page, detail.locator('app-review-card .review-stars ion-icon').first());
+    const outline = await inkShare(page, detail.locator('.rate-new .rate-star').first());
+    const stars = detail.locator('.rating-summary-star');
+    await expect(stars).toHaveCount(5);
+    for (const star of await stars.all()) {
+      const ink = await inkShare(page, star);
+      expect(Math.abs(ink - full), `ink ${ink}, full star ${full}, outline ${outline}`).toBeLessThan(Math.abs(ink - outline));
+      expect(await drawnPaths(star)).toEqual(picturePaths('star'));
+    }
   });
 
   test('an anonymous attendee sees the ratings, reviews and polls card, is asked to create an account, and can report the session', async ({ page, openApp, backend }) => {

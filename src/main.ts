@@ -1,8 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app-root.component';
-import { registerAppIconFiles } from './app/app-icons';
-
-registerAppIconFiles();
 
 bootstrapApplication(AppRoot, appConfig).catch((error: unknown) => console.error(error));

@@ -1,10 +1,11 @@
-import { addIcons } from 'ionicons';
 import * as ionicons from 'ionicons/icons';
+import { keepIconPictureText } from '../views/app-icon/icon-pictures';
 
 /**
  * The icon names the app's screens use, each with the ionicons picture drawn for it. Templates name
- * icons by these names only; a page that needs another icon adds it here (and its picture to the
- * "assets/icons" entry of angular.json, which copies only the pictures named here).
+ * icons by these names only (`<ion-icon appIcon="star" />`); a page that needs another icon adds it
+ * here (and its picture to the "assets/icons" entry of angular.json, which copies only the pictures
+ * named here).
  */
 export const APP_ICONS: Readonly<Record<string, string>> = {
   calendar: 'calendar',
@@ -56,24 +57,29 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
 /** Where the build puts the pictures, relative to the app's base address. */
 export const APP_ICON_FOLDER = 'assets/icons/';
 
-/**
- * Registers every icon name under the address of its picture file. ion-icon fetches a picture the
- * first time it draws it, so the start carries a table of names instead of every picture's SVG text.
- */
-export function registerAppIconFiles(): void {
-  addIcons(Object.fromEntries(Object.entries(APP_ICONS).map(([name, picture]) => [name, `${APP_ICON_FOLDER}${picture}.svg`])));
+/** The address of the picture file drawn for an icon name; none for a name the table does not hold. */
+export function iconAddress(name: string): string | undefined {
+  return Object.hasOwn(APP_ICONS, name) ? `${APP_ICON_FOLDER}${APP_ICONS[name]}.svg` : undefined;
 }
 
 /**
- * Registers the same names with the pictures themselves, as tests need them: a test document has
- * no server to fetch picture files from. The app's build leaves these pictures out.
+ * Keeps every icon's picture text under its file's address, as tests need them: a test document has
+ * no server to fetch picture files from. The app's build leaves these pictures out; the app fetches
+ * each file the first time it draws it, so the start carries a table of names instead of every picture.
  */
 export function registerAppIcons(): void {
   const pictures = ionicons as unknown as Record<string, string>;
-  addIcons(Object.fromEntries(Object.entries(APP_ICONS).map(([name, picture]) => [name, pictures[pictureExportName(picture)]])));
+  for (const [name, picture] of Object.entries(APP_ICONS)) {
+    keepIconPictureText(iconAddress(name)!, pictureText(pictures[pictureExportName(picture)]));
+  }
 }
 
 /** The name under which `ionicons/icons` exports a picture's text: "star-half" is `starHalf`. */
 export function pictureExportName(picture: string): string {
   return picture.replace(/-([a-z0-9])/g, (_, next: string) => next.toUpperCase());
+}
+
+/** The SVG text of an exported picture, which comes as a "data:image/svg+xml;utf8," address. */
+function pictureText(address: string): string {
+  return address.slice(address.indexOf(',') + 1);
 }

@@ -141,7 +141,7 @@ describe('EditUserProfilePage', () => {
       expect(label('userCompany')).toBe('pages.edit-user-profile.userCompany*');
       expect(label('userDescription')).toBe('pages.user-edit-detail.about-me');
       expect(label('userWebURL')).toBe('\u00a0pages.edit-user-profile.userWebURL');
-      expect(element.querySelector('ion-item[data-field="userWebURL"] ion-icon')?.getAttribute('name')).toBe('globe');
+      expect(element.querySelector('ion-item[data-field="userWebURL"] ion-icon')?.getAttribute('appicon')).toBe('globe');
       expect(element.querySelector('ion-item[data-field="userDescription"] ion-textarea')).not.toBeNull();
       const types = Array.from(element.querySelectorAll('ion-input'), (input) => (input as unknown as { type: string }).type);
       expect(new Set(types)).toEqual(new Set(['text']));

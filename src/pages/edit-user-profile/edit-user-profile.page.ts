@@ -19,6 +19,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile } from '../../records';
 import { Alerts, ERROR_ALERT_BUTTON } from '../../views/alerts/alerts';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { FieldErrorView } from '../../views/field-error/field-error.view';
@@ -40,7 +41,7 @@ const SECTION_ORDER = ['basics', 'about', 'social'] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea,
-    IonIcon, IonButton, TranslatePipe, SectionDividerView, FieldErrorView, FooterButtonsView,
+    IonIcon, AppIcon, IonButton, TranslatePipe, SectionDividerView, FieldErrorView, FooterButtonsView,
   ],
   host: { class: 'page-edit-user-profile ion-page' },
   templateUrl: './edit-user-profile.page.html',

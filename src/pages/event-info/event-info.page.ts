@@ -14,6 +14,7 @@ import { CLOCK } from '../../providers/clock';
 import { FbProvider } from '../../providers/fb.provider';
 import { eventIdChanges, liveEventRecord } from '../../providers/tab-event';
 import type { Event, EventID, Keyed, Session } from '../../records';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
 import { EventHeaderView } from '../../views/event-header/event-header.view';
@@ -39,7 +40,7 @@ const AGENDA_TAB = 2;
   selector: 'page-event-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonContent, IonCard, IonIcon, TranslatePipe,
+    IonHeader, IonToolbar, IonContent, IonCard, IonIcon, AppIcon, TranslatePipe,
     TwoLineTitleView, MoreButtonView, LoadingSpinnerView, EventHeaderView, LinkButtonsView, SectionDividerView,
     SessionCardView, EventSponsorsView, EventAboutView, LocationMapView,
   ],

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { Event, Keyed, Session, Speaker } from '../../records';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { CategoryStripView } from '../../views/category-strip/category-strip.view';
 import { textOf } from '../../views/event-lines/event-lines';
 import { PictureView } from '../../views/picture/picture.view';
@@ -12,7 +13,7 @@ import { cardSpeakers } from './upcoming-sessions';
 @Component({
   selector: 'app-session-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonIcon, CategoryStripView, PictureView],
+  imports: [IonCard, IonIcon, AppIcon, CategoryStripView, PictureView],
   host: { class: 'strip-card' },
   template: `
     <ion-card class="session-card" role="button" (click)="opened.emit(session())">
@@ -23,7 +24,7 @@ import { cardSpeakers } from './upcoming-sessions';
           <p class="session-card-place">{{ place() }}</p>
           <p class="session-card-time">{{ timeLine() }}</p>
         </div>
-        <ion-icon class="session-card-arrow" name="ios-arrow-forward" color="dark" aria-hidden="true" />
+        <ion-icon class="session-card-arrow" appIcon="ios-arrow-forward" color="dark" aria-hidden="true" />
         @if (avatars().length > 0) {
           <div class="session-card-speakers">
             @for (avatar of avatars(); track $index) {

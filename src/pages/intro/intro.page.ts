@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 
 const BRANDED_LOGOS: Record<string, string> = {
@@ -21,7 +22,7 @@ const BRANDED_LOGOS: Record<string, string> = {
 @Component({
   selector: 'page-intro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, TranslatePipe, FooterButtonsView],
+  imports: [IonContent, IonList, IonItem, IonIcon, AppIcon, IonLabel, IonButton, TranslatePipe, FooterButtonsView],
   host: { class: 'page-intro ion-page' },
   templateUrl: './intro.page.html',
   styleUrl: './intro.page.scss',

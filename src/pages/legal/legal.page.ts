@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { AuthProvider } from '../../providers/auth.provider';
 import { Alerts } from '../../views/alerts/alerts';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { ConsentLineView } from '../../views/consent-line/consent-line.view';
@@ -26,7 +27,7 @@ import { TermsLinkView } from '../../views/legal-links/terms-link.view';
   selector: 'page-legal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, AppIcon, IonLabel, IonButton,
     TranslatePipe, FooterButtonsView, ConsentLineView, TermsLinkView, PrivacyLinkView,
   ],
   host: { class: 'page-legal ion-page' },

@@ -18,6 +18,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import { NotificationsProvider } from '../../providers/notifications.provider';
 import { type Event, type EventID, type EventNotification, GLOBAL_EVENT_ID, type Keyed, type Session, type Speaker } from '../../records';
 import { listKeys } from '../../transforms/map-keys';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { textOf } from '../../views/event-lines/event-lines';
@@ -49,7 +50,7 @@ function named<T extends { key: string }>(delivered: readonly T[] | undefined, k
   selector: 'page-notification-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, TranslatePipe,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, AppIcon, TranslatePipe,
     TwoLineTitleView, MoreButtonView, SectionDividerView, SessionRowView, AvatarRowView,
   ],
   host: { class: 'page-notification-detail ion-page' },

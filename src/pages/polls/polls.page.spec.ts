@@ -109,7 +109,7 @@ describe('PollsPage', () => {
     await settle();
     expect(element.querySelectorAll('.poll-card').length).toBe(0);
     const cta = element.querySelector('app-call-to-action-card')!;
-    expect((cta.querySelector('.cta-icon') as HTMLIonIconElement).name).toBe('stats');
+    expect(cta.querySelector('.cta-icon')?.getAttribute('appicon')).toBe('stats');
     expect(['.cta-title', '.cta-text', '.cta-button'].map((selector) => cta.querySelector(selector)?.textContent?.trim())).toEqual([
       'pages.polls.register-title',
       'pages.polls.register-text',

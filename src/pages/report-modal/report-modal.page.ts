@@ -17,6 +17,7 @@ import { CLOCK, toTimestamp } from '../../providers/clock';
 import { FbProvider } from '../../providers/fb.provider';
 import { EventID, REPORT_TYPES, Report, ReportType } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 
@@ -62,7 +63,7 @@ function sessionTitleOf(content: unknown): string {
 @Component({
   selector: 'page-report-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonTextarea, IonText, TranslatePipe, FooterButtonsView],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, AppIcon, IonContent, IonTextarea, IonText, TranslatePipe, FooterButtonsView],
   host: { class: 'page-report-modal ion-page' },
   templateUrl: './report-modal.page.html',
   styleUrl: './report-modal.page.scss',

@@ -57,7 +57,7 @@ describe('ReviewPage', () => {
       showSuccess,
       pop,
       saveButton,
-      stars: () => Array.from(element.querySelectorAll<HTMLIonIconElement>('.review-star'), (star) => (star.name === 'star' ? 'F' : 'O')).join(''),
+      stars: () => Array.from(element.querySelectorAll('.review-star'), (star) => (star.getAttribute('appicon') === 'star' ? 'F' : 'O')).join(''),
       label: () => element.querySelector('.review-text-label')?.textContent?.trim(),
       field: () => (element.querySelector('ion-textarea') as HTMLIonTextareaElement).value,
       title: () => element.querySelector('.review-session-title')?.textContent,

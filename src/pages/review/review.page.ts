@@ -21,6 +21,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { Keyed, Session, UserAccount } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { textOf } from '../../views/event-lines/event-lines';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
@@ -38,7 +39,7 @@ export function startingRating(value: unknown): number {
   selector: 'page-review',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonTextarea, IonText, IonButton,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, AppIcon, IonTextarea, IonText, IonButton,
     TranslatePipe, FooterButtonsView,
   ],
   host: { class: 'page-review ion-page' },

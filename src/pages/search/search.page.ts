@@ -12,6 +12,7 @@ import { injectNavigator } from '../../platform/navigation/navigator';
 import { QrScanner } from '../../platform/qr-scanner/qr-scanner';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import { JoinCodeDecoder } from '../../transforms/join-code';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { SettingsButtonView } from '../../views/settings-button/settings-button.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
@@ -20,7 +21,7 @@ import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view
 @Component({
   selector: 'page-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonContent, IonSearchbar, IonButton, IonIcon, TranslatePipe, TwoLineTitleView, SettingsButtonView],
+  imports: [IonHeader, IonToolbar, IonContent, IonSearchbar, IonButton, IonIcon, AppIcon, TranslatePipe, TwoLineTitleView, SettingsButtonView],
   host: { class: 'page-search ion-page' },
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Keyed, SessionReview } from '../../records';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { textOf } from '../../views/event-lines/event-lines';
 import { chosenStars } from './rating-stars';
 import { ratingValueOf } from './rating-statistics';
@@ -14,7 +15,7 @@ import { ratingValueOf } from './rating-statistics';
 @Component({
   selector: 'app-rate-area',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, IonIcon, AppIcon, TranslatePipe],
   template: `
     @if (anonymous()) {
       <div class="rate-area rate-sign-up">
@@ -28,7 +29,7 @@ import { ratingValueOf } from './rating-statistics';
         <p class="rate-caption">{{ 'pages.session-detail.tap-to-edit' | translate }}</p>
         <div class="rate-stars">
           @for (filled of ownStars(); track $index) {
-            <ion-icon class="rate-star" [name]="filled ? 'star' : 'star-outline'" [color]="filled ? 'primary' : undefined" aria-hidden="true" />
+            <ion-icon class="rate-star" [appIcon]="filled ? 'star' : 'star-outline'" [color]="filled ? 'primary' : undefined" aria-hidden="true" />
           }
         </div>
         @if (ownText(); as text) {
@@ -40,7 +41,7 @@ import { ratingValueOf } from './rating-statistics';
         <p class="rate-caption">{{ 'pages.session-detail.tap-to-rate' | translate }}</p>
         <div class="rate-stars">
           @for (n of starNumbers; track n) {
-            <ion-icon class="rate-star" name="star-outline" color="primary" role="button" [attr.aria-label]="n" (click)="rate.emit(n)" />
+            <ion-icon class="rate-star" appIcon="star-outline" color="primary" role="button" [attr.aria-label]="n" (click)="rate.emit(n)" />
           }
         </div>
       </div>

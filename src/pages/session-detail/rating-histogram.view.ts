@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { ratingMeanText } from './rating-mean-text';
 import { NO_RATINGS, RatingStatistics, histogramWidth } from './rating-statistics';
 
@@ -14,7 +15,7 @@ interface HistogramRow {
 @Component({
   selector: 'app-rating-histogram',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, AppIcon, TranslatePipe],
   template: `
     <div class="rating-overview">
       <div class="rating-overview-mean">
@@ -26,7 +27,7 @@ interface HistogramRow {
           <div class="histogram-row" [attr.data-rating]="row.rating">
             <div class="histogram-stars">
               @for (star of row.stars; track star) {
-                <ion-icon name="star" aria-hidden="true" />
+                <ion-icon appIcon="star" aria-hidden="true" />
               }
             </div>
             <div class="histogram-bar"><div class="histogram-fill" [style.width.%]="row.width"></div></div>

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { ratingMeanText } from './rating-mean-text';
 import { summaryStars } from './rating-stars';
 import { NO_RATINGS, RatingStatistics } from './rating-statistics';
@@ -9,13 +10,13 @@ import { NO_RATINGS, RatingStatistics } from './rating-statistics';
 @Component({
   selector: 'app-rating-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, AppIcon, TranslatePipe],
   template: `
     <div class="rating-summary">
       <div class="rating-summary-line">
         <span class="rating-summary-mean">{{ mean() }}</span>
         @for (icon of stars(); track $index) {
-          <ion-icon class="rating-summary-star" [name]="icon" aria-hidden="true" />
+          <ion-icon class="rating-summary-star" [appIcon]="icon" aria-hidden="true" />
         }
       </div>
       <div class="rating-summary-count">{{ statistics().ratingCount }} {{ 'pages.session-detail.ratings' | translate }}</div>

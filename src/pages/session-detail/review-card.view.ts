@@ -4,6 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Keyed, SessionReview } from '../../records';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { textOf } from '../../views/event-lines/event-lines';
 import { reviewStarCount } from './rating-stars';
 import { reviewTimeText } from './review-time';
@@ -12,7 +13,7 @@ import { reviewTimeText } from './review-time';
 @Component({
   selector: 'app-review-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, IonIcon, TranslatePipe],
+  imports: [IonCard, IonCardContent, IonIcon, AppIcon, TranslatePipe],
   template: `
     <ion-card class="review-card">
       <ion-card-content>
@@ -22,7 +23,7 @@ import { reviewTimeText } from './review-time';
         </div>
         <div class="review-stars">
           @for (n of stars(); track n) {
-            <ion-icon name="star" color="primary" aria-hidden="true" />
+            <ion-icon appIcon="star" color="primary" aria-hidden="true" />
           }
         </div>
         @if (text(); as text) {

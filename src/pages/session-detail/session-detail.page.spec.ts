@@ -118,7 +118,7 @@ describe('SessionDetailPage', () => {
       await fixture.whenStable();
     };
     const dividers = () => all('app-section-divider ion-label').map((label) => shownText(label).trim());
-    const icons = (selector: string) => all(`${selector} ion-icon`).map((icon) => (icon as HTMLIonIconElement).name);
+    const icons = (selector: string) => all(`${selector} ion-icon`).map((icon) => icon.getAttribute('appicon'));
     const summaries = () => ({
       compact: [text('.rating-summary-mean'), icons('app-rating-summary').join(' '), text('.rating-summary-count')],
       full: [text('.rating-overview-number'), text('.rating-overview-count')],

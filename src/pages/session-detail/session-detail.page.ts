@@ -21,6 +21,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { Event, EventID, Keyed, Session, SessionReview, Speaker, Sponsor } from '../../records';
 import { listKeys } from '../../transforms/map-keys';
 import { sortReviewsNewestFirst } from '../../transforms/sort-newest-first';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { CategoryChipView } from '../../views/category-chip/category-chip.view';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
@@ -50,7 +51,7 @@ export type RateAreaState = 'anonymous' | 'registered' | null;
   selector: 'page-session-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonGrid, IonRow, IonCol, IonCard, IonCardContent, IonItem, IonLabel, IonIcon,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonGrid, IonRow, IonCol, IonCard, IonCardContent, IonItem, IonLabel, IonIcon, AppIcon,
     TranslatePipe, TwoLineTitleView, MoreButtonView, SectionDividerView, CategoryChipView, AvatarRowView, VideoEmbedView,
     RatingSummaryView, RatingHistogramView, RateAreaView, ReviewCardView,
   ],

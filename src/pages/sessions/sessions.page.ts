@@ -16,6 +16,7 @@ import { eventIdChanges, liveEventRecord } from '../../providers/tab-event';
 import type { Event, EventID, Keyed, Session } from '../../records';
 import { groupSessionsByHour } from '../../transforms/group-sessions-by-hour';
 import { listEntries } from '../../transforms/map-keys';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { CategoryChipView } from '../../views/category-chip/category-chip.view';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmptyListView } from '../../views/empty-list/empty-list.view';
@@ -37,7 +38,7 @@ const LEADING_CHIPS = 8;
   selector: 'page-sessions',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, AppIcon, IonContent, TranslatePipe,
     TwoLineTitleView, LoadingSpinnerView, EmptyListView, SectionDividerView, CategoryChipView, SessionRowView, WindowedListView,
   ],
   host: { class: 'page-sessions ion-page' },

@@ -204,7 +204,7 @@ describe('SettingsPage', () => {
       expect(row('public-profile')!.querySelector('p')?.textContent).toBe('pages.settings.public-profile-subtitle');
       expect(row('powered-by')!.querySelector('.powered-by')?.textContent).toBe('powered by plenarium');
       expect(row('powered-by')!.querySelector('b')?.textContent).toBe('plenarium');
-      const arrows = (name: string) => row(name)!.querySelectorAll('ion-icon[name="ios-arrow-forward"]').length;
+      const arrows = (name: string) => row(name)!.querySelectorAll('ion-icon[appicon="ios-arrow-forward"]').length;
       expect(['public-profile', 'account', 'manage', 'terms', 'privacy', 'powered-by', 'logout'].map(arrows)).toEqual([1, 1, 1, 1, 1, 0, 0]);
       const colour = (element: Element | null) => (element as { color?: string } | null)?.color;
       expect(colour(row('logout')!.querySelector('ion-label'))).toBe('danger');

@@ -24,6 +24,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import { READ_NOTIFICATIONS_KEY } from '../../providers/notifications.provider';
 import type { EventID, Keyed, UserEvent } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { LinkOpener } from '../../views/open-link/link-opener';
@@ -42,7 +43,7 @@ interface HeldUser {
 @Component({
   selector: 'page-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel, TranslatePipe, TwoLineTitleView],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonListHeader, IonItem, IonIcon, AppIcon, IonLabel, TranslatePipe, TwoLineTitleView],
   host: { class: 'page-settings ion-page' },
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',

@@ -23,6 +23,7 @@ import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { Event, EventID, EventUser, Exhibitor, Keyed, Speaker } from '../../records';
 import { groupByInitial } from '../../transforms/group-by-initial';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { recordKey, rowEntries, sectionEntries } from '../../views/windowed-list/section-entries';
 import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import type { MapEntry } from '../../transforms/map-keys';
@@ -66,7 +67,7 @@ const sameViewer = (a: SignedInUser, b: SignedInUser) => a.uid === b.uid && a.is
   selector: 'page-speakers',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet, IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonCard, IonItem, IonIcon, TranslatePipe,
+    NgTemplateOutlet, IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonCard, IonItem, IonIcon, AppIcon, TranslatePipe,
     TwoLineTitleView, LoadingSpinnerView, EmptyListView, SectionDividerView, WindowedListView, AvatarRowView, CallToActionCardView,
   ],
   host: { class: 'page-speakers ion-page' },

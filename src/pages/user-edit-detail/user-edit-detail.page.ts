@@ -17,6 +17,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
@@ -35,7 +36,7 @@ import type { ProfileSection } from '../edit-user-profile/profile-form';
   selector: 'page-user-edit-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonList,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, AppIcon, IonContent, IonList,
     TranslatePipe, LoadingSpinnerView, CallToActionCardView, SectionDividerView, LinkButtonsView,
   ],
   host: { class: 'page-user-edit-detail ion-page' },

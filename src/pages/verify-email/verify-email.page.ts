@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider } from '../../providers/auth.provider';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 
 /** How often the page asks the service whether the address has been verified meanwhile. */
 export const VERIFICATION_CHECK_MS = 2000;
@@ -21,7 +22,7 @@ export const VERIFICATION_CHECK_MS = 2000;
 @Component({
   selector: 'page-verify-email',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonIcon, AppIcon, IonLabel, IonButton, TranslatePipe],
   host: { class: 'page-verify-email ion-page' },
   templateUrl: './verify-email.page.html',
   styleUrl: './verify-email.page.scss',

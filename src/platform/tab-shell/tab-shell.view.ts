@@ -7,6 +7,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isRegisteredPage } from '../../app/page-registry';
+import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { PageLoader } from '../navigation/page-loader';
 import type { PageParams } from '../navigation/page-params';
 import type { TabEntry } from './tab-entry';
@@ -19,7 +20,7 @@ import { TabShellRef } from './tab-shell-ref';
 @Component({
   selector: 'app-tab-shell',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TranslatePipe],
+  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, AppIcon, IonLabel, IonBadge, TranslatePipe],
   providers: [{ provide: TabShellRef, useExisting: TabShellView }],
   templateUrl: './tab-shell.view.html',
   styleUrl: './tab-shell.view.scss',

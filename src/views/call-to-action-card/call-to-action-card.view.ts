@@ -4,16 +4,17 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppIcon } from '../app-icon/app-icon.directive';
 
 /** A centred card that asks for one action; only its button acts. */
 @Component({
   selector: 'app-call-to-action-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, IonIcon, IonButton, TranslatePipe],
+  imports: [IonCard, IonCardContent, IonIcon, AppIcon, IonButton, TranslatePipe],
   template: `
     <ion-card class="attendee-public-profile-cta attendee-register-cta">
       <ion-card-content class="cta-content">
-        <ion-icon class="cta-icon" [name]="icon()" color="primary" aria-hidden="true" />
+        <ion-icon class="cta-icon" [appIcon]="icon()" color="primary" aria-hidden="true" />
         <h2 class="cta-title">{{ title() | translate }}</h2>
         <p class="cta-text">{{ text() | translate }}</p>
         <ion-button class="cta-button" shape="round" (click)="tapped.emit()">{{ button() | translate }}</ion-button>

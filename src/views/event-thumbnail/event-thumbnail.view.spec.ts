@@ -74,6 +74,6 @@ describe('EventThumbnailView', () => {
     const box = await render({}, 'card');
     const placeholder = box.querySelector('app-event-thumbnail-placeholder')!;
     expect(placeholder.classList).toContain('event-thumbnail-empty');
-    expect(placeholder.querySelector('ion-icon')?.getAttribute('name')).toBe('calendar');
+    expect(placeholder.querySelector('ion-icon')?.getAttribute('appicon')).toBe('calendar');
   });
 });

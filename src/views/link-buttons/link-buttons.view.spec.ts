@@ -56,7 +56,7 @@ describe('LinkButtonsView', () => {
 
   it('keeps all six icons in place and greys the ones with nothing to open', async () => {
     const { buttons } = await render([undefined, null, '', 'javascript:alert(1)', 'https://example.org', 'anna@example.org']);
-    expect(buttons.map((button) => button.querySelector('ion-icon')?.getAttribute('name'))).toEqual([
+    expect(buttons.map((button) => button.querySelector('ion-icon')?.getAttribute('appicon'))).toEqual([
       'logo-facebook', 'logo-twitter', 'logo-linkedin', 'logo-instagram', 'link', 'mail',
     ]);
     expect(colours(buttons)).toEqual(['light', 'light', 'light', 'light', 'primary', 'primary']);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { AppIcon } from '../app-icon/app-icon.directive';
 import { LinkOpener } from '../open-link/link-opener';
 import { emailLinkTarget, webLinkTarget } from '../open-link/link-targets';
 import type { LinkFields } from './link-fields';
@@ -31,7 +32,7 @@ const EMAIL_CELL = 5;
 @Component({
   selector: 'app-link-buttons',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, AppIcon],
   template: `
     <div class="link-buttons">
       @for (cell of cells(); track $index) {
@@ -43,7 +44,7 @@ const EMAIL_CELL = 5;
             [attr.aria-disabled]="cell.active ? null : 'true'"
             (click)="open(cell)"
           >
-            <ion-icon slot="icon-only" [name]="cell.icon" />
+            <ion-icon slot="icon-only" [appIcon]="cell.icon" />
           </ion-button>
         </div>
       }

@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import type { Event } from '../../records';
+import { AppIcon } from '../app-icon/app-icon.directive';
 import { EmbedAddresses } from '../embed-addresses/embed-addresses';
 import { textOf } from '../event-lines/event-lines';
 import { SectionDividerView } from '../section-divider/section-divider.view';
@@ -20,7 +21,7 @@ import { openMaps } from './open-maps';
 @Component({
   selector: 'app-location-map',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SectionDividerView, IonCard, IonCardHeader, IonCardContent, IonFab, IonFabButton, IonIcon, TranslatePipe],
+  imports: [SectionDividerView, IonCard, IonCardHeader, IonCardContent, IonFab, IonFabButton, IonIcon, AppIcon, TranslatePipe],
   template: `
     <app-section-divider>{{ 'pages.event-info.location' | translate }}</app-section-divider>
     <div class="map-block">
@@ -41,7 +42,7 @@ import { openMaps } from './open-maps';
       <ion-card class="map-meta-inner">
         <ion-fab vertical="top" horizontal="end">
           <ion-fab-button size="small" aria-label="Navigate" (click)="navigate()">
-            <ion-icon name="navigate" />
+            <ion-icon appIcon="navigate" />
           </ion-fab-button>
         </ion-fab>
         <ion-card-header class="map-meta-name">{{ name() }}</ion-card-header>

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { isRegisteredPage } from '../../app/page-registry';
+import { AppIcon } from '../app-icon/app-icon.directive';
 
 /**
  * The end of a detail page's navigation bar: one "more" button whose tap the page answers with its
@@ -11,12 +12,12 @@ import { isRegisteredPage } from '../../app/page-registry';
 @Component({
   selector: 'app-more-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButtons, IonButton, IonIcon],
+  imports: [IonButtons, IonButton, IonIcon, AppIcon],
   host: { slot: 'end' },
   template: `
     <ion-buttons>
       <ion-button [disabled]="!available" aria-label="More" (click)="tap()">
-        <ion-icon slot="icon-only" name="more" />
+        <ion-icon slot="icon-only" appIcon="more" />
       </ion-button>
     </ion-buttons>
   `,

@@ -82,7 +82,7 @@ describe('ReportActionSheet', () => {
     const more = element.querySelector('app-more-button ion-button') as HTMLIonButtonElement;
     const inBuild = isRegisteredPage('ReportModalPage');
     expect(more.disabled).toBe(!inBuild);
-    expect(more.querySelector('ion-icon')?.getAttribute('name')).toBe('more');
+    expect(more.querySelector('ion-icon')?.getAttribute('appicon')).toBe('more');
     more.click();
     await fixture.whenStable();
     if (inBuild) {

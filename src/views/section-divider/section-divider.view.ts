@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { AppIcon } from '../app-icon/app-icon.directive';
 
 /**
  * A sticky section header in the "light" colour. Its line is projected; an optional icon stands
@@ -10,12 +11,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 @Component({
   selector: 'app-section-divider',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItemDivider, IonIcon, IonLabel],
+  imports: [IonItemDivider, IonIcon, AppIcon, IonLabel],
   template: `
     <ion-item-divider color="light" sticky="true">
       <ion-label>
         @if (icon(); as name) {
-          <ion-icon [name]="name" [color]="iconColor()" aria-hidden="true" />&nbsp;
+          <ion-icon [appIcon]="name" [color]="iconColor()" aria-hidden="true" />&nbsp;
         }
         <ng-content />
       </ion-label>

@@ -4,17 +4,18 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
+import { AppIcon } from '../app-icon/app-icon.directive';
 
 /** The end of a hub page's navigation bar: opens the settings on the current hub tab's stack. */
 @Component({
   selector: 'app-settings-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButtons, IonButton, IonIcon],
+  imports: [IonButtons, IonButton, IonIcon, AppIcon],
   host: { slot: 'end' },
   template: `
     <ion-buttons (click)="goToSettings()">
       <ion-button [disabled]="!available" aria-label="Settings">
-        <ion-icon slot="icon-only" name="contact" />
+        <ion-icon slot="icon-only" appIcon="contact" />
       </ion-button>
     </ion-buttons>
   `,
