@@ -94,6 +94,7 @@ export function createAdminHandler(database, extraRoutes) {
       } catch (error) {
         throw new RequestError(error.message);
       }
+      await database.durable();
       return { reset: true };
     },
   };
@@ -122,6 +123,8 @@ export function createAdminHandler(database, extraRoutes) {
     } catch (error) {
       throw new RequestError(error.message);
     }
+    // Answered only once a crash can no longer lose it.
+    await database.durable();
     return sendJson(response, 200, written);
   }
 

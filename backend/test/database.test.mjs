@@ -199,6 +199,45 @@ describe('persistence', () => {
     }
   });
 
+  /** A data dir as a crash leaves it: the data file and the journal of the writes since. */
+  async function crashedDataDir(dataText, journalLines) {
+    const dir = await tempDir();
+    const files = { dir, dataFile: join(dir, 'database.json'), journalFile: join(dir, 'database.journal') };
+    await writeFile(files.dataFile, dataText);
+    await writeFile(files.journalFile, journalLines.join('\n'));
+    return files;
+  }
+
+  it('starts from the data file and what a crash left in the journal, without the line it cut short', async () => {
+    const { dir, dataFile, journalFile } = await crashedDataDir(JSON.stringify({ public: { a: 1, gone: true } }), [
+      '{"p":"/public/b","d":2}',
+      '{"p":"/public","m":{"c":3,"gone":null}}',
+      '{"p":"/public/d","d',
+    ]);
+    const restarted = await startDatabaseServer({ port: 0, rulesFile: RULES_FILE, dataFile, log: quietLog });
+    try {
+      const kept = { public: { a: 1, b: 2, c: 3 } };
+      expect((await adminRequest(restarted.url, 'GET', '/.json')).body).toEqual(kept);
+      // Folded into the data file at once, so the next crash starts from there.
+      expect(JSON.parse(await readFile(dataFile, 'utf8'))).toEqual(kept);
+      expect(await readFile(journalFile, 'utf8')).toBe('');
+    } finally {
+      await restarted.stop();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses to start over a journal damaged before its last line, and leaves both files alone', async () => {
+    const lines = ['{"p":"/public/b","d":2}', 'not a write', '{"p":"/public/c","d":3}', ''];
+    const { dir, dataFile, journalFile } = await crashedDataDir('{"public":{"a":1}}', lines);
+    await expect(startDatabaseServer({ port: 0, rulesFile: RULES_FILE, dataFile, log: quietLog })).rejects.toThrow(
+      /journal .*database\.journal is damaged at line 2/,
+    );
+    expect(await readFile(dataFile, 'utf8')).toBe('{"public":{"a":1}}');
+    expect(await readFile(journalFile, 'utf8')).toBe(lines.join('\n'));
+    await rm(dir, { recursive: true, force: true });
+  });
+
   it('refuses to start over a data file it cannot read, and leaves the file alone', async () => {
     const dir = await tempDir();
     const dataFile = join(dir, 'database.json');
