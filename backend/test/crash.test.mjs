@@ -2,6 +2,13 @@ import { spawn } from 'node:child_process';
 import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  sendEmailVerification,
+  signInWithEmailAndPassword,
+  updatePassword,
+} from 'firebase/auth';
 import { ref, set, update } from 'firebase/database';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RULES_FILE, adminRequest, startClient, tempDir, waitFor } from './helpers.mjs';
@@ -150,5 +157,42 @@ describe('a kill -9 of the backend', () => {
     await first.crash();
     const second = await startBackendProcess(dataDir, tmp, seedFile);
     expect(await read(second, '/events/23/eventTitle')).toBe('Changed');
+  });
+
+  it('keeps an account made just before it, which then signs in', async () => {
+    let uid;
+    const { second } = await afterCrash(async (backend, c) => {
+      ({ user: { uid } } = await createUserWithEmailAndPassword(c.auth, 'made@example.test', 'secret-123'));
+    }, '/');
+    const { user } = await signInWithEmailAndPassword(client(second).auth, 'made@example.test', 'secret-123');
+    expect(user.uid).toBe(uid);
+  });
+
+  it('keeps the account changes made just before it: a new password, a deletion, a verified address', async () => {
+    const { second } = await afterCrash(async (backend, c) => {
+      const other = client(backend);
+      const { user: leaving } = await createUserWithEmailAndPassword(other.auth, 'leaving@example.test', 'secret-123');
+      await deleteUser(leaving);
+      const { user } = await createUserWithEmailAndPassword(c.auth, 'staying@example.test', 'secret-123');
+      await updatePassword(user, 'changed-456');
+      await sendEmailVerification(user);
+      const codes = await (await fetch(`${backend.authURL}/emulator/v1/projects/${backend.projectId}/oobCodes`)).json();
+      const link = codes.oobCodes.find((code) => code.requestType === 'VERIFY_EMAIL').oobLink;
+      expect((await fetch(link)).ok).toBe(true);
+    }, '/');
+    const after = client(second);
+    const { user } = await signInWithEmailAndPassword(after.auth, 'staying@example.test', 'changed-456');
+    expect(user.emailVerified).toBe(true);
+    await expect(signInWithEmailAndPassword(after.auth, 'leaving@example.test', 'secret-123')).rejects.toThrow(/user-not-found/);
+  });
+
+  it('ends the auth emulator with it and leaves no temp folder behind', async () => {
+    const [dataDir, tmp] = await Promise.all([newDir(), newDir()]);
+    const backend = await startBackendProcess(dataDir, tmp);
+    expect(await processesNaming(tmp)).not.toEqual([]);
+    expect(await readdir(tmp)).not.toEqual([]);
+    await backend.crash();
+    await waitFor(async () => (await processesNaming(tmp)).length === 0, { what: 'the emulator to end', timeout: 5_000 });
+    await waitFor(async () => (await readdir(tmp)).length === 0, { what: 'the temp folder to go', timeout: 5_000 });
   });
 });
