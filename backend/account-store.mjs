@@ -42,19 +42,38 @@ export function createAccountStore({ emulator, projectId, exportDir }) {
     return answer.text();
   }
 
-  const save = batched(async () => {
-    const [accounts, config] = await Promise.all([
-      fetchText(`/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:batchGet?maxResults=-1`),
-      fetchText(`/emulator/v1/projects/${projectId}/config`),
-    ]);
-    await replaceFileSafely(path.join(folder, 'config.json'), config);
-    await replaceFileSafely(path.join(folder, 'accounts.json'), accounts);
+  // The settings change rarely (the emulator's config calls only): saved on the first save and after those.
+  let configSaved = false;
+  let metadataSaved = false;
+  const run = batched(async () => {
+    const withConfig = !configSaved;
+    configSaved = true;
+    try {
+      const [config, accounts] = await Promise.all([
+        withConfig ? fetchText(`/emulator/v1/projects/${projectId}/config`) : null,
+        fetchText(`/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:batchGet?maxResults=-1`),
+      ]);
+      if (config !== null) await replaceFileSafely(path.join(folder, 'config.json'), config);
+      await replaceFileSafely(path.join(folder, 'accounts.json'), accounts);
+    } catch (error) {
+      if (withConfig) configSaved = false;
+      throw error;
+    }
     // Written last: until it names the folder, a start imports nothing rather than half of it.
-    await replaceFileSafely(
-      path.join(exportDir, 'firebase-export-metadata.json'),
-      JSON.stringify({ version, auth: { version, path: 'auth_export' } }, null, 2),
-    );
+    if (!metadataSaved) {
+      await replaceFileSafely(
+        path.join(exportDir, 'firebase-export-metadata.json'),
+        JSON.stringify({ version, auth: { version, path: 'auth_export' } }, null, 2),
+      );
+      metadataSaved = true;
+    }
   });
+
+  /** Saves what the call to `url` may have changed (without a url: the settings too). */
+  function save(url) {
+    if (url === undefined || /\/config(\?|$)|:updateConfig|\/v2\//.test(url)) configSaved = false;
+    return run();
+  }
 
   return { save };
 }

@@ -76,7 +76,7 @@ export function startAuthProxy({ host, port, target, saveAccounts }) {
         if (answer.statusCode < 400 && changesAccounts(request.method, request.url)) {
           return relayWhole(answer, response, async (body) => {
             try {
-              await saveAccounts();
+              await saveAccounts(request.url);
             } catch (error) {
               throw new Error(`the accounts could not be saved: ${error.message}`);
             }
