@@ -24,7 +24,7 @@ function resolveServerValues(value, now) {
  * admin REST writes keep the rules engine's copy of the data in step.
  */
 class RealtimeDatabase extends FirebaseServer {
-  constructor({ httpServer, host, rules, data, journalEntries, log }) {
+  constructor({ httpServer, host, rules, data, journal, journalEntries, log }) {
     // The package echoes its name as the host in the handshake, and the client reconnects there.
     super({ server: httpServer }, host, data);
     this.log = log;
@@ -40,6 +40,8 @@ class RealtimeDatabase extends FirebaseServer {
     this.journal = null;
     this.settleWritesAtOnce();
     this.replay(journalEntries);
+    // From here on every write goes to the journal: the loaded tree and its replay are on disk already.
+    this.journal = journal;
   }
 
   /** The writes the journal kept since the data file was written, applied as they were made. */
@@ -51,11 +53,6 @@ class RealtimeDatabase extends FirebaseServer {
       connection.onDataUpdate_(entry.p, isMerge ? entry.m : entry.d, isMerge, null);
     }
     this.targaryen = deriveRulesDatabase(this.targaryen, { data: this.latest.val() });
-  }
-
-  /** From here on every write goes to the journal (the loaded tree and its replay are already on disk). */
-  keepWritesIn(journal) {
-    this.journal = journal;
   }
 
   /** Settles once every write made so far is on disk. */
@@ -207,19 +204,20 @@ export async function startDatabaseServer({ port, rulesFile, dataFile, log = con
   const actualPort = await listen(httpServer, port);
   const url = `http://${HOST}:${actualPort}`;
   let database;
+  // Open before the server accepts a client, so that no write can miss it.
+  const journal = await openJournal(journalFile, {
+    dataFile,
+    readTree: () => database.latest.val(),
+    unfolded: journalEntries.length > 0,
+  });
   try {
-    database = new RealtimeDatabase({ httpServer, host: `${HOST}:${actualPort}`, rules, data, journalEntries, log });
-    const journal = await openJournal(journalFile, {
-      dataFile,
-      readTree: () => database.latest.val(),
-      unfolded: journalEntries.length > 0,
-    });
-    database.keepWritesIn(journal);
-    // What a crash left in the journal goes into the data file before anything new is written.
+    database = new RealtimeDatabase({ httpServer, host: `${HOST}:${actualPort}`, rules, data, journal, journalEntries, log });
+    // What a crash left in the journal goes into the data file before the journal takes anything new.
     await journal.fold();
   } catch (error) {
     httpServer.close();
     await database?.app.delete();
+    await journal.close().catch(() => {});
     throw error;
   }
   httpServer.on('request', createAdminHandler(database, adminRoutes));
