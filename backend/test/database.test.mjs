@@ -208,15 +208,23 @@ describe('persistence', () => {
     return files;
   }
 
-  it('starts from the data file and what a crash left in the journal, without the line it cut short', async () => {
-    const { dir, dataFile, journalFile } = await crashedDataDir(JSON.stringify({ public: { a: 1, gone: true } }), [
-      '{"p":"/public/b","d":2}',
-      '{"p":"/public","m":{"c":3,"gone":null}}',
-      '{"p":"/public/d","d',
-    ]);
+  it.each([
+    [
+      'with the last line cut short mid-append',
+      { public: { a: 1, gone: true } },
+      ['{"p":"/public/b","d":2}', '{"p":"/public","m":{"c":3,"gone":null}}', '{"p":"/public/d","d'],
+      { public: { a: 1, b: 2, c: 3 } },
+    ],
+    [
+      'already folded into the data file but not yet emptied',
+      { public: { a: { x: 1, y: 2 }, b: 3 } },
+      ['{"p":"/public/a","d":{"x":1}}', '{"p":"/public/a/y","d":2}', '{"p":"/public","m":{"b":3,"c":null}}', ''],
+      { public: { a: { x: 1, y: 2 }, b: 3 } },
+    ],
+  ])('starts from the data file and the journal a crash left %s', async (when, tree, lines, kept) => {
+    const { dir, dataFile, journalFile } = await crashedDataDir(JSON.stringify(tree), lines);
     const restarted = await startDatabaseServer({ port: 0, rulesFile: RULES_FILE, dataFile, log: quietLog });
     try {
-      const kept = { public: { a: 1, b: 2, c: 3 } };
       expect((await adminRequest(restarted.url, 'GET', '/.json')).body).toEqual(kept);
       // Folded into the data file at once, so the next crash starts from there.
       expect(JSON.parse(await readFile(dataFile, 'utf8'))).toEqual(kept);
