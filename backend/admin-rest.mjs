@@ -96,6 +96,7 @@ export function createAdminHandler(database, extraRoutes) {
       } catch (error) {
         throw new RequestError(error.message);
       }
+      await database.durable();
       return { reset: true };
     },
   };
@@ -125,6 +126,8 @@ export function createAdminHandler(database, extraRoutes) {
     } catch (error) {
       throw new RequestError(error.message);
     }
+    // Answered only once a crash can no longer lose it.
+    await database.durable();
     return sendJson(response, 200, written);
   }
 

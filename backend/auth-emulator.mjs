@@ -1,16 +1,18 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+import { createAccountStore } from './account-store.mjs';
 import { startAuthProxy } from './auth-proxy.mjs';
 import { freePort } from './ports.mjs';
 
 const require = createRequire(import.meta.url);
 const HOST = '127.0.0.1';
 const START_TIMEOUT_MS = 60_000;
-const EXPORT_TIMEOUT_MS = 30_000;
+const STOP_TIMEOUT_MS = 30_000;
+const WATCHDOG = new URL('./auth-watchdog.mjs', import.meta.url).href;
 const READY_TIMEOUT_MS = 30_000;
 
 function firebaseCli() {
@@ -89,12 +91,14 @@ async function waitUntilAnswering(url, child, tail) {
 /**
  * Runs the official Authentication emulator offline on a private port, with
  * its accounts kept in `<dataDir>/auth`, behind our fault-switching proxy on
- * the public port.
+ * the public port. The accounts are saved after every change, not on exit
+ * only, so that a crash keeps them.
  */
 export async function startAuthEmulator({ projectId, port, dataDir, log = console }) {
   const exportDir = path.resolve(dataDir, 'auth');
   const emulator = { host: HOST, port: await freePort() };
-  const proxy = await startAuthProxy({ host: HOST, port, target: emulator });
+  const accounts = createAccountStore({ emulator, projectId, exportDir });
+  const proxy = await startAuthProxy({ host: HOST, port, target: emulator, saveAccounts: accounts.save });
 
   // Its own temp folder keeps this run's hub locator and debug log apart from
   // any other emulator of the same project on the machine.
@@ -113,22 +117,24 @@ export async function startAuthEmulator({ projectId, port, dataDir, log = consol
       },
     }),
   );
-  const args = [firebaseCli(), 'emulators:start', '--only', 'auth', '--project', projectId, '--config', configFile];
+  // No --export-on-exit: the store has saved every change already, and the
+  // emulator's own export deletes the old one before it moves the new one in.
+  const args = ['--import', WATCHDOG, firebaseCli(), 'emulators:start', '--only', 'auth', '--project', projectId, '--config', configFile];
   if (hasUsableExport(exportDir)) args.push('--import', exportDir);
-  args.push(`--export-on-exit=${exportDir}`);
 
   // In a group of its own, so a Ctrl-C in the terminal does not reach it
-  // twice (a second signal makes it quit without exporting).
+  // twice. Its fd 3 is the watchdog's pipe, which closes when this process ends.
   const child = spawn(process.execPath, args, {
     cwd: workDir,
-    env: { ...process.env, NO_UPDATE_NOTIFIER: '1', TMPDIR: workDir },
+    env: { ...process.env, NO_UPDATE_NOTIFIER: '1', TMPDIR: workDir, PLENARIUM_AUTH_WORK_DIR: workDir },
     detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe', 'pipe'],
   });
   const tail = outputTail(child);
   const ready = whenReady(child);
   const killOnExit = () => {
     if (child.exitCode === null) child.kill('SIGKILL');
+    rmSync(workDir, { recursive: true, force: true });
   };
   process.once('exit', killOnExit);
 
@@ -139,8 +145,10 @@ export async function startAuthEmulator({ projectId, port, dataDir, log = consol
     stopping ??= (async () => {
       await proxy.stop();
       if (child.exitCode === null && child.signalCode === null) {
+        // Once more, for what changed without passing the proxy (the last sign-in times, say).
+        if (started) await accounts.save().catch((error) => log.warn(`auth: could not save the accounts: ${error.message}`));
         child.kill('SIGINT');
-        const timer = setTimeout(() => child.kill('SIGKILL'), EXPORT_TIMEOUT_MS);
+        const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
         await whenExited(child);
         clearTimeout(timer);
       }

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { changesAccounts } from './account-store.mjs';
 
 export const AUTH_FAULT_MODES = Object.freeze(['none', 'refuse', 'unreachable']);
 
@@ -7,11 +8,21 @@ const REFUSAL = JSON.stringify({ error: { code: 400, message: 'OPERATION_NOT_ALL
 // The emulator writes its own (private) address into the mailed links it lists.
 const OOB_CODES = /^\/emulator\/v1\/projects\/[^/?]+\/oobCodes(\?|$)/;
 
-function relayWithPublicLinks(answer, response, privateOrigin, publicOrigin) {
+/** Relays an answer once it is whole, after `finish` has had the body (and may have changed it). */
+function relayWhole(answer, response, finish) {
   const chunks = [];
   answer.on('data', (chunk) => chunks.push(chunk));
-  answer.on('end', () => {
-    const body = Buffer.from(Buffer.concat(chunks).toString('utf8').replaceAll(privateOrigin, publicOrigin));
+  answer.on('end', async () => {
+    let body;
+    try {
+      body = await finish(Buffer.concat(chunks));
+    } catch (error) {
+      // With the emulator's CORS headers, so that a browser lets the app read why.
+      const cors = Object.entries(answer.headers).filter(([name]) => name.startsWith('access-control-') || name === 'vary');
+      response.writeHead(500, { ...Object.fromEntries(cors), 'Content-Type': 'application/json; charset=utf-8' });
+      response.end(JSON.stringify({ error: { code: 500, message: error.message } }));
+      return;
+    }
     const headers = { ...answer.headers, 'content-length': body.length };
     delete headers['transfer-encoding'];
     response.writeHead(answer.statusCode, headers);
@@ -31,9 +42,11 @@ function corsHeaders(request) {
 /**
  * Stands on the public auth port in front of the emulator and passes every
  * request through, unless a test has switched on a fault. Faults spare the
- * emulator's own "/emulator/..." paths, which only test tooling calls.
+ * emulator's own "/emulator/..." paths, which only test tooling calls. A call
+ * that changed the accounts is answered only once `saveAccounts()` has kept
+ * them, so that a crash cannot undo what the client was told.
  */
-export function startAuthProxy({ host, port, target }) {
+export function startAuthProxy({ host, port, target, saveAccounts }) {
   let mode = 'none';
   let publicPort;
 
@@ -57,7 +70,18 @@ export function startAuthProxy({ host, port, target }) {
       { host: target.host, port: target.port, method: request.method, path: request.url, headers: request.headers },
       (answer) => {
         if (OOB_CODES.test(request.url) && !answer.headers['content-encoding']) {
-          return relayWithPublicLinks(answer, response, `//${target.host}:${target.port}/`, `//${host}:${publicPort}/`);
+          const [privateOrigin, publicOrigin] = [`//${target.host}:${target.port}/`, `//${host}:${publicPort}/`];
+          return relayWhole(answer, response, (body) => Buffer.from(body.toString('utf8').replaceAll(privateOrigin, publicOrigin)));
+        }
+        if (answer.statusCode < 400 && changesAccounts(request.method, request.url)) {
+          return relayWhole(answer, response, async (body) => {
+            try {
+              await saveAccounts(request.url);
+            } catch (error) {
+              throw new Error(`the accounts could not be saved: ${error.message}`);
+            }
+            return body;
+          });
         }
         response.writeHead(answer.statusCode, answer.headers);
         answer.pipe(response);

@@ -3,6 +3,7 @@
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { journalFileOf } from './data-file.mjs';
 import { startLocalBackend } from './local-backend.mjs';
 
 function port(value, name) {
@@ -26,6 +27,7 @@ async function main() {
   if (values.fresh) {
     // Only what the backend itself keeps there, whatever else the folder holds.
     await rm(path.join(dataDir, 'database.json'), { force: true });
+    await rm(journalFileOf(path.join(dataDir, 'database.json')), { force: true });
     await rm(path.join(dataDir, 'auth'), { recursive: true, force: true });
   }
   const backend = await startLocalBackend({ authPort, databasePort, dataDir });

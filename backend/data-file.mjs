@@ -1,5 +1,5 @@
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { mkdir, open, readFile, rename } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
 
 /** The saved tree, or null when there is no data file yet. */
 export async function readDataFile(file) {
@@ -18,41 +18,39 @@ export async function readDataFile(file) {
   }
 }
 
-/**
- * Saves the latest tree some time after a change, and at once on flush().
- * Each save goes to a temporary file that is then renamed over the data
- * file, so a crash mid-write never leaves half a tree behind.
- */
-export function createDataSaver(file, { readTree, delayMs = 200, log }) {
-  const temporary = `${file}.${process.pid}.tmp`;
-  let timer = null;
-  let dirty = false;
-  let chain = Promise.resolve();
-
-  function save() {
-    timer = null;
-    if (!dirty) return chain;
-    dirty = false;
-    chain = chain.then(async () => {
-      try {
-        await mkdir(dirname(file), { recursive: true });
-        await writeFile(temporary, JSON.stringify(readTree()));
-        await rename(temporary, file);
-      } catch (error) {
-        log.warn(`database: could not save ${file}: ${error.message}`);
-      }
-    });
-    return chain;
+/** Makes a rename or a new file in `dir` survive a power cut, not only a crash of the process. */
+export async function syncFolder(dir) {
+  const handle = await open(dir, 'r');
+  try {
+    await handle.sync();
+  } finally {
+    await handle.close();
   }
+}
 
-  return {
-    changed() {
-      dirty = true;
-      timer ??= setTimeout(save, delayMs);
-    },
-    flush() {
-      if (timer) clearTimeout(timer);
-      return save();
-    },
-  };
+/**
+ * Replaces `file` with `text` on disk: written to a temporary file, synced,
+ * then renamed over it, so that a crash at any point leaves either the old
+ * file or the new one, whole.
+ */
+let saving = 0;
+
+export async function replaceFileSafely(file, text) {
+  await mkdir(dirname(file), { recursive: true });
+  // Not named after the file: the auth emulator imports every file whose name has "accounts" in it.
+  const temporary = join(dirname(file), `.saving-${process.pid}-${(saving += 1)}.tmp`);
+  const handle = await open(temporary, 'w');
+  try {
+    await handle.writeFile(text);
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+  await rename(temporary, file);
+  await syncFolder(dirname(file));
+}
+
+/** The journal of the writes made since the data file was last written, beside it. */
+export function journalFileOf(dataFile) {
+  return join(dirname(dataFile), `${basename(dataFile, '.json')}.journal`);
 }

@@ -2,7 +2,9 @@ import http from 'node:http';
 import FirebaseServer from 'firebase-server';
 import { createAdminHandler } from './admin-rest.mjs';
 import { ClientConnection } from './client-connection.mjs';
-import { createDataSaver, readDataFile } from './data-file.mjs';
+import { journalFileOf, readDataFile } from './data-file.mjs';
+import { sendWhenDurable } from './durable-sends.mjs';
+import { openJournal, readJournal } from './journal.mjs';
 import { readRulesFile, withOverrides } from './rules.mjs';
 import { deriveRulesDatabase } from './rules-database.mjs';
 
@@ -18,11 +20,11 @@ function resolveServerValues(value, now) {
 /**
  * The package's Realtime Database server with the connection handling it
  * lacks: each websocket keeps its own auth, live queries end on unlisten or
- * disconnect, the tree is saved to a file, and admin REST writes keep the
- * rules engine's copy of the data in step.
+ * disconnect, every write is in the journal before anyone hears of it, and
+ * admin REST writes keep the rules engine's copy of the data in step.
  */
 class RealtimeDatabase extends FirebaseServer {
-  constructor({ httpServer, host, rules, data, dataFile, log }) {
+  constructor({ httpServer, host, rules, data, journal, journalEntries, log }) {
     // The package echoes its name as the host in the handshake, and the client reconnects there.
     super({ server: httpServer }, host, data);
     this.log = log;
@@ -31,15 +33,31 @@ class RealtimeDatabase extends FirebaseServer {
     this.connections = new Set();
     this.applyRules();
     this.latest = null;
-    this.saver = createDataSaver(dataFile, { readTree: () => this.latest.val(), log });
     // This listener also keeps the whole tree cached, which settleWritesAtOnce() relies on.
-    // Its first call is the loaded tree itself: only changes are saved, so a
-    // data dir that was never written to still counts as new.
     this.baseRef.on('value', (snapshot) => {
-      if (this.latest) this.saver.changed();
       this.latest = snapshot;
     });
+    this.journal = null;
     this.settleWritesAtOnce();
+    this.replay(journalEntries);
+    // From here on every write goes to the journal: the loaded tree and its replay are on disk already.
+    this.journal = journal;
+  }
+
+  /** The writes the journal kept since the data file was written, applied as they were made. */
+  replay(entries) {
+    if (entries.length === 0) return;
+    const connection = this.app.database()._delegate._repo.server_;
+    for (const entry of entries) {
+      const isMerge = 'm' in entry;
+      connection.onDataUpdate_(entry.p, isMerge ? entry.m : entry.d, isMerge, null);
+    }
+    this.targaryen = deriveRulesDatabase(this.targaryen, { data: this.latest.val() });
+  }
+
+  /** Settles once every write made so far is on disk. */
+  durable() {
+    return this.journal?.durable() ?? Promise.resolve();
   }
 
   /**
@@ -50,14 +68,18 @@ class RealtimeDatabase extends FirebaseServer {
    */
   settleWritesAtOnce() {
     const connection = this.app.database()._delegate._repo.server_;
+    // Every write of the tree passes here, with its server values already resolved: the one place to journal it.
     connection.put = (path, data, onComplete) => {
+      this.journal?.append({ p: path, d: data });
       connection.onDataUpdate_(path, data, false, null);
       onComplete?.('ok', null);
     };
     connection.merge = (path, data, onComplete) => {
+      this.journal?.append({ p: path, m: data });
       connection.onDataUpdate_(path, data, true, null);
       onComplete?.('ok', null);
     };
+    // The tree loaded at start, which the data file already holds.
     for (const put of connection.outstandingPuts_.splice(0)) {
       if (put) connection.put(put.request.p, put.request.d, put.onComplete);
     }
@@ -65,6 +87,7 @@ class RealtimeDatabase extends FirebaseServer {
   }
 
   handleConnection(socket) {
+    sendWhenDurable(socket, this);
     const connection = new ClientConnection(this, socket);
     this.connections.add(connection);
     socket.on('close', () => {
@@ -150,7 +173,11 @@ class RealtimeDatabase extends FirebaseServer {
   async stop() {
     for (const connection of this.connections) connection.close();
     await this.close();
-    await this.saver.flush();
+    try {
+      await this.journal?.close();
+    } catch (error) {
+      this.log.warn(`database: could not save the tree: ${error.message}`);
+    }
     await this.app.delete();
   }
 }
@@ -171,15 +198,26 @@ function listen(server, port) {
  * "PUT /.admin/auth-fault".
  */
 export async function startDatabaseServer({ port, rulesFile, dataFile, log = console, adminRoutes = {} }) {
-  const [rules, data] = await Promise.all([readRulesFile(rulesFile), readDataFile(dataFile)]);
+  const journalFile = journalFileOf(dataFile);
+  const [rules, data, journalEntries] = await Promise.all([readRulesFile(rulesFile), readDataFile(dataFile), readJournal(journalFile)]);
   const httpServer = http.createServer();
   const actualPort = await listen(httpServer, port);
   const url = `http://${HOST}:${actualPort}`;
   let database;
+  // Open before the server accepts a client, so that no write can miss it.
+  const journal = await openJournal(journalFile, {
+    dataFile,
+    readTree: () => database.latest.val(),
+    unfolded: journalEntries.length > 0,
+  });
   try {
-    database = new RealtimeDatabase({ httpServer, host: `${HOST}:${actualPort}`, rules, data, dataFile, log });
+    database = new RealtimeDatabase({ httpServer, host: `${HOST}:${actualPort}`, rules, data, journal, journalEntries, log });
+    // What a crash left in the journal goes into the data file before the journal takes anything new.
+    await journal.fold();
   } catch (error) {
     httpServer.close();
+    await database?.app.delete();
+    await journal.close().catch(() => {});
     throw error;
   }
   httpServer.on('request', createAdminHandler(database, adminRoutes));

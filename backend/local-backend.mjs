@@ -1,8 +1,9 @@
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { RequestError } from './admin-rest.mjs';
 import { startAuthEmulator } from './auth-emulator.mjs';
+import { journalFileOf } from './data-file.mjs';
 import { startDatabaseServer } from './database-server.mjs';
 import { loadSeed, readSeedFile } from './seed.mjs';
 
@@ -31,7 +32,8 @@ export async function startLocalBackend({
   log = console,
 } = {}) {
   const dataFile = path.resolve(dataDir, 'database.json');
-  const firstStart = !existsSync(dataFile);
+  // Writes that a crash left in the journal only count as data too.
+  const firstStart = !existsSync(dataFile) && !(statSync(journalFileOf(dataFile), { throwIfNoEntry: false })?.size > 0);
   // Checked before anything starts, so a bad file fails fast.
   const seed = firstStart && seedFile && existsSync(seedFile) ? await readSeedFile(seedFile).catch(seedFailed) : null;
   await mkdir(path.resolve(dataDir), { recursive: true });

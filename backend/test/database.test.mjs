@@ -199,6 +199,53 @@ describe('persistence', () => {
     }
   });
 
+  /** A data dir as a crash leaves it: the data file and the journal of the writes since. */
+  async function crashedDataDir(dataText, journalLines) {
+    const dir = await tempDir();
+    const files = { dir, dataFile: join(dir, 'database.json'), journalFile: join(dir, 'database.journal') };
+    await writeFile(files.dataFile, dataText);
+    await writeFile(files.journalFile, journalLines.join('\n'));
+    return files;
+  }
+
+  it.each([
+    [
+      'with the last line cut short mid-append',
+      { public: { a: 1, gone: true } },
+      ['{"p":"/public/b","d":2}', '{"p":"/public","m":{"c":3,"gone":null}}', '{"p":"/public/d","d'],
+      { public: { a: 1, b: 2, c: 3 } },
+    ],
+    [
+      'already folded into the data file but not yet emptied',
+      { public: { a: { x: 1, y: 2 }, b: 3 } },
+      ['{"p":"/public/a","d":{"x":1}}', '{"p":"/public/a/y","d":2}', '{"p":"/public","m":{"b":3,"c":null}}', ''],
+      { public: { a: { x: 1, y: 2 }, b: 3 } },
+    ],
+  ])('starts from the data file and the journal a crash left %s', async (when, tree, lines, kept) => {
+    const { dir, dataFile, journalFile } = await crashedDataDir(JSON.stringify(tree), lines);
+    const restarted = await startDatabaseServer({ port: 0, rulesFile: RULES_FILE, dataFile, log: quietLog });
+    try {
+      expect((await adminRequest(restarted.url, 'GET', '/.json')).body).toEqual(kept);
+      // Folded into the data file at once, so the next crash starts from there.
+      expect(JSON.parse(await readFile(dataFile, 'utf8'))).toEqual(kept);
+      expect(await readFile(journalFile, 'utf8')).toBe('');
+    } finally {
+      await restarted.stop();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses to start over a journal damaged before its last line, and leaves both files alone', async () => {
+    const lines = ['{"p":"/public/b","d":2}', 'not a write', '{"p":"/public/c","d":3}', ''];
+    const { dir, dataFile, journalFile } = await crashedDataDir('{"public":{"a":1}}', lines);
+    await expect(startDatabaseServer({ port: 0, rulesFile: RULES_FILE, dataFile, log: quietLog })).rejects.toThrow(
+      /journal .*database\.journal is damaged at line 2/,
+    );
+    expect(await readFile(dataFile, 'utf8')).toBe('{"public":{"a":1}}');
+    expect(await readFile(journalFile, 'utf8')).toBe(lines.join('\n'));
+    await rm(dir, { recursive: true, force: true });
+  });
+
   it('refuses to start over a data file it cannot read, and leaves the file alone', async () => {
     const dir = await tempDir();
     const dataFile = join(dir, 'database.json');
