@@ -3,6 +3,7 @@ import FirebaseServer from 'firebase-server';
 import { createAdminHandler } from './admin-rest.mjs';
 import { ClientConnection } from './client-connection.mjs';
 import { createDataSaver, readDataFile } from './data-file.mjs';
+import { LongPolling } from './long-poll.mjs';
 import { readRulesFile, withOverrides } from './rules.mjs';
 import { deriveRulesDatabase } from './rules-database.mjs';
 
@@ -29,6 +30,7 @@ class RealtimeDatabase extends FirebaseServer {
     this.fileRules = rules;
     this.ruleOverrides = {};
     this.connections = new Set();
+    this.longPolling = new LongPolling({ onSession: (session) => this.handleConnection(session) });
     this.applyRules();
     this.latest = null;
     this.saver = createDataSaver(dataFile, { readTree: () => this.latest.val(), log });
@@ -64,7 +66,11 @@ class RealtimeDatabase extends FirebaseServer {
     connection.outstandingPutCount_ = 0;
   }
 
-  handleConnection(socket) {
+  handleConnection(socket, request) {
+    // A websocket that names a long-polling session carries that session on, as its upgrade.
+    const session = request && new URL(`http://localhost${request.url}`).searchParams.get('s');
+    if (session && this.longPolling.adopt(session, socket)) return;
+    if (session) return socket.close();
     const connection = new ClientConnection(this, socket);
     this.connections.add(connection);
     socket.on('close', () => {
@@ -148,6 +154,7 @@ class RealtimeDatabase extends FirebaseServer {
   }
 
   async stop() {
+    this.longPolling.closeAll();
     for (const connection of this.connections) connection.close();
     await this.close();
     await this.saver.flush();
@@ -182,7 +189,10 @@ export async function startDatabaseServer({ port, rulesFile, dataFile, log = con
     httpServer.close();
     throw error;
   }
-  httpServer.on('request', createAdminHandler(database, adminRoutes));
+  const admin = createAdminHandler(database, adminRoutes);
+  httpServer.on('request', (request, response) =>
+    LongPolling.handles(request) ? database.longPolling.handle(request, response) : admin(request, response),
+  );
   log.info(`database: listening on ${url} (data in ${dataFile})`);
 
   let stopping = null;
