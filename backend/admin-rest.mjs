@@ -98,7 +98,7 @@ export function createAdminHandler(database, extraRoutes) {
     },
   };
   for (const [route, handler] of Object.entries(extraRoutes)) {
-    routes[route] = async (request) => handler(await readJson(request, { optional: true }));
+    routes[route] = async (request, response) => handler(await readJson(request, { optional: true }), response);
   }
 
   async function handle(request, response) {
@@ -107,7 +107,7 @@ export function createAdminHandler(database, extraRoutes) {
     if (pathname.startsWith('/.admin/')) {
       const route = routes[`${request.method} ${pathname}`];
       if (!route) throw new RequestError(`no such admin request: ${request.method} ${pathname}`, 404);
-      return sendJson(response, 200, await route(request));
+      return sendJson(response, 200, await route(request, response));
     }
     if (!pathname.endsWith('.json')) throw new RequestError('paths end with ".json"', 404);
     const path = dataPath(pathname);

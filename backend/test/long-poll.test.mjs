@@ -62,6 +62,15 @@ async function openClient({ websocketFailedBefore = false, longPollingOnly = fal
 }
 
 const latest = (page, path) => page.evaluate((at) => window.client.latest(at), path);
+const websocketFailed = (page) => page.evaluate((key) => localStorage.getItem(key) === 'true', WEBSOCKET_FAILED);
+
+async function databaseAnswers() {
+  try {
+    return (await admin('GET', '/.admin/listeners')).status === 200;
+  } catch {
+    return false;
+  }
+}
 
 beforeAll(async () => {
   dataDir = await tempDir();
@@ -126,4 +135,22 @@ describe('long polling', () => {
     expect(wire.sockets).toHaveLength(0);
     expect(wire.polls.length).toBeGreaterThan(2);
   });
+
+  it('brings a client that was live before a restart back by itself once the database returns', async () => {
+    const { page } = await openClient();
+    await page.evaluate(() => window.client.watch('public/board'));
+    await admin('PUT', '/public/board.json', { title: 'Before' });
+    await waitFor(async () => (await latest(page, 'public/board'))?.title === 'Before', { what: 'the first value' });
+
+    expect((await admin('PUT', '/.admin/restart', { downMs: 3000 })).body).toEqual({ restarting: true, downMs: 3000 });
+    // While the port is closed the client tries again and fails, which makes long polling its first transport.
+    await waitFor(async () => !(await databaseAnswers()), { what: 'the port to close' });
+    await waitFor(() => websocketFailed(page), { what: 'a failed attempt while the database is away' });
+    await waitFor(databaseAnswers, { what: 'the database to come back' });
+
+    await admin('PATCH', '/public/board.json', { title: 'After' });
+    await waitFor(async () => (await latest(page, 'public/board'))?.title === 'After', { timeout: 15_000, what: 'the change after the restart' });
+    await waitFor(async () => !(await websocketFailed(page)), { what: 'the move back to the websocket' });
+  });
 });
+
