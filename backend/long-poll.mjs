@@ -247,6 +247,8 @@ export class LongPolling {
   }
 
   handle(request, response) {
+    // A stopping database takes on no new session, nor polls of the old ones.
+    if (this.closed) return this.refuse(response);
     const query = new URL(`http://localhost${request.url}`).searchParams;
     if (query.get('dframe') === 't') {
       // The page's leave notice; the session ends when its polls stop.
@@ -281,7 +283,9 @@ export class LongPolling {
     return true;
   }
 
+  /** Ends every session, and refuses new ones: the database is stopping. */
   closeAll() {
+    this.closed = true;
     for (const session of [...this.sessions.values()]) session.end();
   }
 }
