@@ -101,7 +101,7 @@ export function createAdminHandler(database, extraRoutes) {
     },
   };
   for (const [route, handler] of Object.entries(extraRoutes)) {
-    routes[route] = async (request) => handler(await readJson(request, { optional: true }));
+    routes[route] = async (request, response) => handler(await readJson(request, { optional: true }), response);
   }
 
   async function handle(request, response) {
@@ -110,7 +110,7 @@ export function createAdminHandler(database, extraRoutes) {
     if (pathname.startsWith('/.admin/')) {
       const route = routes[`${request.method} ${pathname}`];
       if (!route) throw new RequestError(`no such admin request: ${request.method} ${pathname}`, 404);
-      return sendJson(response, 200, await route(request));
+      return sendJson(response, 200, await route(request, response));
     }
     if (pathname.startsWith(PICTURES_PATH)) return servePicture(request, response, pathname);
     if (!pathname.endsWith('.json')) throw new RequestError('paths end with ".json"', 404);

@@ -1,4 +1,5 @@
 import { EventEmitter } from 'node:events';
+import { createFrameAssembler } from './frames.mjs';
 import { authFromIdToken } from './id-token.mjs';
 import { deriveRulesDatabase } from './rules-database.mjs';
 
@@ -20,7 +21,7 @@ export class ClientConnection {
     this.auth = null;
     /** Live queries by path and query, each with the function that ends it. */
     this.listens = new Map();
-    this.pendingFrames = null;
+    this.assemble = createFrameAssembler();
     this.packageSocket = Object.assign(new EventEmitter(), {
       _socket: socket._socket,
       send: (text) => this.sendText(text),
@@ -64,26 +65,6 @@ export class ClientConnection {
         } catch (error) {
           this.database.log.warn(`database: could not handle a "${action}" request: ${error.message}`);
         }
-    }
-  }
-
-  /** Joins a message that the client split over several frames (announced by a bare frame count). */
-  assemble(text) {
-    if (this.pendingFrames) {
-      this.pendingFrames.parts.push(text);
-      if (this.pendingFrames.parts.length < this.pendingFrames.count) return null;
-      text = this.pendingFrames.parts.join('');
-      this.pendingFrames = null;
-    } else if (/^\d{1,6}$/.test(text)) {
-      // "0" is a keep-alive.
-      const count = Number(text);
-      if (count > 1) this.pendingFrames = { count, parts: [] };
-      return null;
-    }
-    try {
-      return JSON.parse(text);
-    } catch {
-      return null;
     }
   }
 

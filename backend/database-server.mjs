@@ -1,10 +1,11 @@
 import http from 'node:http';
 import FirebaseServer from 'firebase-server';
-import { createAdminHandler } from './admin-rest.mjs';
+import { RequestError, createAdminHandler } from './admin-rest.mjs';
 import { ClientConnection } from './client-connection.mjs';
 import { journalFileOf, readDataFile } from './data-file.mjs';
 import { sendWhenDurable } from './durable-sends.mjs';
 import { openJournal, readJournal } from './journal.mjs';
+import { LongPolling } from './long-poll.mjs';
 import { readRulesFile, withOverrides } from './rules.mjs';
 import { deriveRulesDatabase } from './rules-database.mjs';
 
@@ -31,6 +32,7 @@ class RealtimeDatabase extends FirebaseServer {
     this.fileRules = rules;
     this.ruleOverrides = {};
     this.connections = new Set();
+    this.longPolling = new LongPolling({ onSession: (session) => this.handleConnection(session) });
     this.applyRules();
     this.latest = null;
     // This listener also keeps the whole tree cached, which settleWritesAtOnce() relies on.
@@ -86,7 +88,12 @@ class RealtimeDatabase extends FirebaseServer {
     connection.outstandingPutCount_ = 0;
   }
 
-  handleConnection(socket) {
+  handleConnection(socket, request) {
+    // A websocket that names a long-polling session carries that session on, as its upgrade; what
+    // the server sends there passes the session's own durability gate.
+    const session = request && new URL(`http://localhost${request.url}`).searchParams.get('s');
+    if (session && this.longPolling.adopt(session, socket)) return;
+    if (session) return socket.close();
     sendWhenDurable(socket, this);
     const connection = new ClientConnection(this, socket);
     this.connections.add(connection);
@@ -171,6 +178,7 @@ class RealtimeDatabase extends FirebaseServer {
   }
 
   async stop() {
+    this.longPolling.closeAll();
     for (const connection of this.connections) connection.close();
     await this.close();
     try {
@@ -192,12 +200,8 @@ function listen(server, port) {
   });
 }
 
-/**
- * Starts the database on one port: the wire protocol for the SDK, and the
- * admin REST API. `adminRoutes` adds handlers under "/.admin/", keyed like
- * "PUT /.admin/auth-fault".
- */
-export async function startDatabaseServer({ port, rulesFile, dataFile, log = console, adminRoutes = {} }) {
+/** One run of the database on a port, from reading the data file and its journal to closing the port. */
+async function serveDatabase({ port, rulesFile, dataFile, log, adminRoutes }) {
   const journalFile = journalFileOf(dataFile);
   const [rules, data, journalEntries] = await Promise.all([readRulesFile(rulesFile), readDataFile(dataFile), readJournal(journalFile)]);
   const httpServer = http.createServer();
@@ -220,7 +224,10 @@ export async function startDatabaseServer({ port, rulesFile, dataFile, log = con
     await journal.close().catch(() => {});
     throw error;
   }
-  httpServer.on('request', createAdminHandler(database, adminRoutes));
+  const admin = createAdminHandler(database, adminRoutes);
+  httpServer.on('request', (request, response) =>
+    LongPolling.handles(request) ? database.longPolling.handle(request, response) : admin(request, response),
+  );
   log.info(`database: listening on ${url} (data in ${dataFile})`);
 
   let stopping = null;
@@ -229,12 +236,88 @@ export async function startDatabaseServer({ port, rulesFile, dataFile, log = con
     port: actualPort,
     stop() {
       stopping ??= (async () => {
+        // The port refuses from the first moment on, as a stopped process's would.
+        const closed = new Promise((resolve) => httpServer.close(resolve));
         await database.stop();
         httpServer.closeAllConnections();
-        await new Promise((resolve) => httpServer.close(resolve));
+        await closed;
         log.info('database: stopped');
       })();
       return stopping;
+    },
+  };
+}
+
+// A restart asked for over the admin REST keeps the port closed at most this long.
+const MAX_DOWN_MS = 60_000;
+
+/**
+ * Starts the database on one port: the wire protocol for the SDK, and the
+ * admin REST API. `adminRoutes` adds handlers under "/.admin/", keyed like
+ * "PUT /.admin/auth-fault".
+ *
+ * "PUT /.admin/restart" with {"downMs": N} stops the database as a stop
+ * would, keeps its port closed for N ms, and starts it again in place: the
+ * same port and data file. Clients that were open must find their way back
+ * by themselves, which is what it is there to try.
+ */
+export async function startDatabaseServer({ port, rulesFile, dataFile, log = console, adminRoutes = {} }) {
+  let running;
+  let restarting = null;
+  let comeBack = null;
+  let stopped = false;
+
+  async function restart(downMs) {
+    log.info(`database: restarting, the port stays closed for ${downMs} ms`);
+    await running.stop();
+    if (!stopped) {
+      await new Promise((resolve) => {
+        const timer = setTimeout(resolve, downMs);
+        comeBack = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+      comeBack = null;
+    }
+    if (stopped) return;
+    try {
+      running = await serveDatabase(options);
+    } catch (error) {
+      log.error(`database: could not start again on port ${options.port}: ${error.message}`);
+    }
+  }
+
+  const routes = {
+    ...adminRoutes,
+    'PUT /.admin/restart': (body, response) => {
+      const downMs = body?.downMs ?? 0;
+      if (!Number.isInteger(downMs) || downMs < 0 || downMs > MAX_DOWN_MS) {
+        throw new RequestError(`expected {"downMs": N} with N a whole number of milliseconds up to ${MAX_DOWN_MS}`);
+      }
+      if (restarting) throw new RequestError('a restart is already under way', 409);
+      // Only once the answer is out, or closing the port would cut it off.
+      response.once('finish', () => {
+        restarting = restart(downMs).finally(() => {
+          restarting = null;
+        });
+      });
+      return { restarting: true, downMs };
+    },
+  };
+  const options = { port, rulesFile, dataFile, log, adminRoutes: routes };
+  running = await serveDatabase(options);
+  // A restart comes back on the port the first start got, even when that was any free one.
+  options.port = running.port;
+
+  return {
+    url: running.url,
+    port: running.port,
+    async stop() {
+      stopped = true;
+      comeBack?.();
+      await restarting;
+      await running.stop();
     },
   };
 }

@@ -1,22 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
+import { enterAnonymously, hubTab, openEvent, signedInUid } from './support/journeys';
 import { programmeFixture } from './support/programme-fixture';
 
 const nowSeconds = () => Math.round(Date.now() / 1000);
-
-/** A joined event 23 with its programme, opened from Your Events. */
-async function openEvent(page: Page, openApp: (page: Page) => Promise<Page>, backend: { seed(tree: Record<string, unknown>): Promise<void>; write(path: string, value: unknown): Promise<void> }) {
-  await backend.seed(programmeFixture(nowSeconds()));
-  await openApp(page);
-  await enterAnonymously(page);
-  const uid = await signedInUid(page);
-  await backend.write(`/userEvents/${uid}/23`, { joinedTimestamp: 1 });
-  await hubTab(page, 'Your Events').click();
-  await page.locator('page-my-events app-event-card').click();
-  await expect(page.locator('page-event-tabs')).toBeVisible();
-  return page.locator('page-event-tabs');
-}
 
 test.describe('inside an event', () => {
   test('the shell counts unread notices of this event against the read marks', async ({ page, openApp, backend }) => {

@@ -246,6 +246,47 @@ describe('persistence', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
+  /** A server of the test's own, in a folder of its own, and whether its port answers. */
+  async function ownServer() {
+    const dir = await tempDir();
+    const own = await startDatabaseServer({ port: 0, rulesFile: RULES_FILE, dataFile: join(dir, 'database.json'), log: quietLog });
+    const answers = () => adminRequest(own.url, 'GET', '/.admin/listeners').then(() => true, () => false);
+    const remove = async () => {
+      await own.stop();
+      await rm(dir, { recursive: true, force: true });
+    };
+    return { own, answers, remove };
+  }
+
+  it('restarts in place when asked: the port closes for the time asked, then serves the same data again', async () => {
+    const { own, answers, remove } = await ownServer();
+    try {
+      for (const body of [{ downMs: -1 }, { downMs: 1.5 }, { downMs: '100' }, { downMs: 60_001 }]) {
+        expect((await adminRequest(own.url, 'PUT', '/.admin/restart', body)).status, JSON.stringify(body)).toBe(400);
+      }
+      // Written just before the restart, so it is still waiting to be saved when the port closes.
+      await adminRequest(own.url, 'PUT', '/public/kept.json', { by: 'admin' });
+      const asked = Date.now();
+      expect((await adminRequest(own.url, 'PUT', '/.admin/restart', { downMs: 500 })).body).toEqual({ restarting: true, downMs: 500 });
+      await waitFor(async () => !(await answers()), { what: 'the port to close' });
+      await waitFor(answers, { what: 'the port to open again' });
+      expect(Date.now() - asked).toBeGreaterThanOrEqual(500);
+      expect((await adminRequest(own.url, 'GET', '/public/kept.json')).body).toEqual({ by: 'admin' });
+    } finally {
+      await remove();
+    }
+  });
+
+  it('stops for good when stopped while a restart keeps the port closed', async () => {
+    const { own, answers, remove } = await ownServer();
+    await adminRequest(own.url, 'PUT', '/.admin/restart', { downMs: 60_000 });
+    await waitFor(async () => !(await answers()), { what: 'the port to close' });
+    const started = Date.now();
+    await remove();
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(await answers()).toBe(false);
+  });
+
   it('refuses to start over a data file it cannot read, and leaves the file alone', async () => {
     const dir = await tempDir();
     const dataFile = join(dir, 'database.json');

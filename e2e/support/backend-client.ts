@@ -116,6 +116,21 @@ export class BackendClient {
     await this.admin('PUT', '/.admin/auth-fault', { mode });
   }
 
+  /** Restarts the database in place, on its port and data folder; the port stays closed for `downMs`. */
+  async restartDatabase(downMs: number): Promise<void> {
+    await this.admin('PUT', '/.admin/restart', { downMs });
+  }
+
+  /** Whether the database's port answers at all (false while a restart keeps it closed). */
+  async databaseAnswers(): Promise<boolean> {
+    try {
+      await this.listeners();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   async clearAccounts(): Promise<void> {
     await this.emulator('DELETE', `/emulator/v1/projects/${encodeURIComponent(this.addresses.projectId)}/accounts`);
   }

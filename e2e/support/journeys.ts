@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { programmeFixture } from './programme-fixture';
 
 /** From the intro page through the consent page into the hub, as a visitor taps it. */
 export async function enterAnonymously(page: Page): Promise<void> {
@@ -39,4 +40,26 @@ export async function signedInUid(page: Page): Promise<string> {
 /** The hub tab button with the given title. */
 export function hubTab(page: Page, title: string) {
   return page.locator('page-tabs ion-tab-bar ion-tab-button', { hasText: title });
+}
+
+/** From Your Events into the joined event 23; gives its tab shell. */
+export async function openJoinedEvent(page: Page) {
+  await hubTab(page, 'Your Events').click();
+  await page.locator('page-my-events app-event-card').click();
+  await expect(page.locator('page-event-tabs')).toBeVisible();
+  return page.locator('page-event-tabs');
+}
+
+/** A joined event 23 with its programme, opened from Your Events. */
+export async function openEvent(
+  page: Page,
+  openApp: (page: Page) => Promise<Page>,
+  backend: { seed(tree: Record<string, unknown>): Promise<void>; write(path: string, value: unknown): Promise<void> },
+) {
+  await backend.seed(programmeFixture(Math.round(Date.now() / 1000)));
+  await openApp(page);
+  await enterAnonymously(page);
+  const uid = await signedInUid(page);
+  await backend.write(`/userEvents/${uid}/23`, { joinedTimestamp: 1 });
+  return openJoinedEvent(page);
 }
