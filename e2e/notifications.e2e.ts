@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, readMarks, test } from './support/fixtures';
-import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
+import { enterAnonymously, hubTab, signedInUid, unreadMarkDrawn } from './support/journeys';
 
 // The run's time zone is Europe/Budapest: 21:05 there on 7 January 2019.
 const JAN_7_2019_21_05 = Date.parse('2019-01-07T21:05:00+01:00') / 1000;
@@ -52,8 +52,6 @@ async function enterSummit(page: Page, backend: { write(path: string, value: unk
   return shell;
 }
 
-const unreadMarkColour = (row: Locator) => row.locator('ion-item').evaluate((item) => getComputedStyle(item, '::before').backgroundColor);
-
 test.describe('the notifications of an event', () => {
   test('lists them newest first as unread, opens one in full and comes back with its mark and one badge count gone', async ({
     page,
@@ -72,7 +70,9 @@ test.describe('the notifications of an event', () => {
     const rows = list.locator('app-notification-row');
     await expect(rows.locator('.notification-title')).toHaveText(['Lunch', 'Room change', 'Welcome']);
     await expect(rows.locator('ion-item.unread')).toHaveCount(3);
-    expect(await unreadMarkColour(rows.nth(1))).toBe('rgb(0, 122, 255)');
+    for (const row of await rows.all()) {
+      expect(await unreadMarkDrawn(row)).toBe(true);
+    }
     await expect(rows.nth(1).locator('.notification-date')).toHaveText('Jan 07, 9:05 PM');
 
     await rows.nth(1).click();
@@ -96,6 +96,7 @@ test.describe('the notifications of an event', () => {
     await expect(page.locator('page-notification-detail')).toHaveCount(0);
     await expect(rows.locator('ion-item.unread .notification-title')).toHaveText(['Lunch', 'Welcome']);
     await expect(tab.locator('ion-badge')).toHaveText('2');
+    await expect.poll(async () => Promise.all((await rows.all()).map(unreadMarkDrawn))).toEqual([true, false, true]);
 
     // Opening it again changes nothing further.
     await rows.nth(1).click();

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { boxOf, pixelsIn, sameColour } from './pixels';
 
 /** From the intro page through the consent page into the hub, as a visitor taps it. */
 export async function enterAnonymously(page: Page): Promise<void> {
@@ -39,4 +40,17 @@ export async function signedInUid(page: Page): Promise<string> {
 /** The hub tab button with the given title. */
 export function hubTab(page: Page, title: string) {
   return page.locator('page-tabs ion-tab-bar ion-tab-button', { hasText: title });
+}
+
+const UNREAD_MARK_BLUE = [0, 122, 255] as const;
+
+/**
+ * Whether a notification row shows its unread mark, read from a screenshot: the mark's solid half
+ * (it is 10 px square at the row's left edge, 20 px below its top, rounded on the right) all in the
+ * mark's blue. Another layer drawn over the mark leaves the row looking read.
+ */
+export async function unreadMarkDrawn(row: Locator): Promise<boolean> {
+  const item = await boxOf(row.locator('ion-item'));
+  const pixels = await pixelsIn(row.page(), { x: item.x + 1, y: item.y + 23, width: 4, height: 4 });
+  return pixels.every((pixel) => sameColour(pixel, UNREAD_MARK_BLUE));
 }
