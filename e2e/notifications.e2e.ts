@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, readMarks, test } from './support/fixtures';
 import { enterAnonymously, hubTab, signedInUid, unreadMarkDrawn } from './support/journeys';
+import { boxOf } from './support/pixels';
 
 // The run's time zone is Europe/Budapest: 21:05 there on 7 January 2019.
 const JAN_7_2019_21_05 = Date.parse('2019-01-07T21:05:00+01:00') / 1000;
@@ -104,6 +105,33 @@ test.describe('the notifications of an event', () => {
     await page.locator('page-notification-detail ion-back-button').click();
     await expect(tab.locator('ion-badge')).toHaveText('2');
     expect(await readMarks(page)).toEqual({ n2: true });
+  });
+
+  test('a long title and text stay one line each, cut short before the date', async ({ page, openApp, backend }) => {
+    const long = 'Every session of the afternoon moves to the big hall on the ground floor of the east wing';
+    await backend.seed({
+      events: { '23': summit },
+      eventNotifications: {
+        '23': {
+          short: { notificationTitle: 'Lunch', notificationDescription: 'Served at noon', notificationCreatedTimestamp: JAN_7_2019_21_05 },
+          long: { notificationTitle: long, notificationDescription: `${long}.\n${long}.`, notificationCreatedTimestamp: JAN_7_2019_21_05 - DAY },
+        },
+      },
+    });
+    await openApp(page);
+    const shell = await enterSummit(page, backend);
+    await shell.locator('ion-tab-button', { hasText: 'Notifications' }).click();
+    const rows = page.locator('page-notifications app-notification-row');
+    await expect(rows.locator('.notification-title')).toHaveText(['Lunch', long]);
+
+    const [shortRow, longRow] = await rows.all();
+    const height = async (row: Locator, part: string) => (await boxOf(row.locator(part))).height;
+    expect(await height(longRow, 'ion-item')).toBe(await height(shortRow, 'ion-item'));
+    for (const part of ['.notification-title', '.notification-description']) {
+      expect(await height(longRow, part)).toBe(await height(shortRow, part));
+      const text = await boxOf(longRow.locator(part));
+      expect(text.x + text.width).toBeLessThanOrEqual((await boxOf(longRow.locator('.notification-date'))).x);
+    }
   });
 
   test('an event without notifications shows the empty picture, in Hungarian too', async ({ page, openApp, backend }) => {

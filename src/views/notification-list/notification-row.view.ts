@@ -41,6 +41,12 @@ import { setClass } from './unread-class';
       background: #007aff;
       border-radius: 0 100% 100% 0;
     }
+    .notification-title,
+    .notification-description {
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
     .notification-date {
       align-self: flex-start;
       margin-top: 14px;
