@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, watchConsoleErrors, type BackendClient } from './support/fixtures';
-import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
+import { enterAnonymously } from './support/journeys';
+import { expectReadableSegments, openParticipants, segmentButton } from './support/participants';
 
 const PASSWORD = 'Secret-pass-1';
 const summit = { eventID: 23, eventTitle: 'Budapest Summit', eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary' };
@@ -44,21 +45,6 @@ async function seedSummit(backend: BackendClient, attendees: Record<string, Retu
     userProfiles: Object.fromEntries(Object.entries(attendees).filter(([, profile]) => profile !== null)),
   });
 }
-
-/** Joins event 23 for the signed-in user, opens it from Your Events and shows its Participants tab. */
-async function openParticipants(page: Page, backend: BackendClient): Promise<Locator> {
-  const uid = await signedInUid(page);
-  await backend.write(`/userEvents/${uid}`, { '23': { joinedTimestamp: 1 } });
-  await backend.write(`/eventUsers/23/${uid}`, { joinedTimestamp: 1 });
-  await hubTab(page, 'Your Events').click();
-  await page.locator('page-my-events app-event-card').click();
-  await page.locator('page-event-tabs ion-tab-bar ion-tab-button', { hasText: 'Participants' }).click();
-  const participants = page.locator('page-speakers');
-  await expect(participants.locator('.title-top')).toHaveText('Budapest Summit');
-  return participants;
-}
-
-const segmentButton = (participants: Locator, index: number) => participants.locator('ion-segment-button').nth(index);
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.locator('page-intro ion-button.sign-in').click();
@@ -105,6 +91,13 @@ test.describe('the participants of an event', () => {
     await expect(exhibitor).toHaveCount(0);
     await expect(segmentButton(participants, 1)).toHaveClass(/segment-button-checked/);
     await expect(participants.locator('.avatar-name')).toHaveText(['Globex', 'Initech']);
+  });
+
+  test('the segment texts, the chosen one and the others, read on their bar', async ({ page, openApp, backend }) => {
+    await seedSummit(backend);
+    await openApp(page);
+    await enterAnonymously(page);
+    await expectReadableSegments(await openParticipants(page, backend));
   });
 
   test('a registered user sees the attendees with a public profile, never themself, and opens one', async ({ page, openApp, backend }) => {
