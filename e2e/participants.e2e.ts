@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, watchConsoleErrors, type BackendClient } from './support/fixtures';
-import { enterAnonymously } from './support/journeys';
+import { enterAnonymously, signInWithPassword } from './support/journeys';
 import { expectReadableSegments, openParticipants, segmentButton } from './support/participants';
 
 const PASSWORD = 'Secret-pass-1';
@@ -46,14 +46,7 @@ async function seedSummit(backend: BackendClient, attendees: Record<string, Retu
   });
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.locator('page-intro ion-button.sign-in').click();
-  const form = page.locator('page-sign-in');
-  await form.locator('ion-item[data-field="email"] input').fill(email);
-  await form.locator('ion-item[data-field="password"] input').fill(PASSWORD);
-  await form.locator('ion-button.login').click();
-  await expect(page.locator('page-tabs page-search')).toBeVisible();
-}
+const signIn = (page: Page, email: string) => signInWithPassword(page, email, PASSWORD);
 
 test.describe('the participants of an event', () => {
   test('speakers and exhibitors in letter groups, each opening its page with its own sessions; the segment stays chosen', async ({

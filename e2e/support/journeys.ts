@@ -54,3 +54,13 @@ export async function unreadMarkDrawn(row: Locator): Promise<boolean> {
   const pixels = await pixelsIn(row.page(), { x: item.x + 1, y: item.y + 23, width: 4, height: 4 });
   return pixels.every((pixel) => sameColour(pixel, UNREAD_MARK_BLUE));
 }
+
+/** From the intro page through the sign-in form with an e-mail account, into the hub. */
+export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+  await page.locator('page-intro ion-button.sign-in').click();
+  const form = page.locator('page-sign-in');
+  await form.locator('ion-item[data-field="email"] input').fill(email);
+  await form.locator('ion-item[data-field="password"] input').fill(password);
+  await form.locator('ion-button.login').click();
+  await expect(page.locator('page-tabs page-search')).toBeVisible();
+}
