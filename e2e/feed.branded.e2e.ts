@@ -1,5 +1,5 @@
 import { expect, readMarks, test } from './support/fixtures';
-import { enterAnonymously, hubTab } from './support/journeys';
+import { enterAnonymously, hubTab, unreadMarkDrawn } from './support/journeys';
 
 test.describe('the News feed of the branded edition', () => {
   test('lists the news newest first under the brand, opens one without programme and lowers the badge', async ({ page, openApp, backend }) => {
@@ -24,6 +24,9 @@ test.describe('the News feed of the branded edition', () => {
     const rows = feed.locator('app-notification-row');
     await expect(rows.locator('.notification-title')).toHaveText(['New venue', 'Call for talks', 'Tickets on sale']);
     await expect(rows.locator('ion-item.unread')).toHaveCount(3);
+    for (const row of await rows.all()) {
+      expect(await unreadMarkDrawn(row)).toBe(true);
+    }
 
     await rows.nth(2).click();
     const detail = page.locator('page-notification-detail');
@@ -36,5 +39,6 @@ test.describe('the News feed of the branded edition', () => {
     await detail.locator('ion-back-button').click();
     await expect(rows.locator('ion-item.unread .notification-title')).toHaveText(['New venue', 'Call for talks']);
     await expect(tab.locator('ion-badge')).toHaveText('2');
+    await expect.poll(async () => Promise.all((await rows.all()).map(unreadMarkDrawn))).toEqual([true, true, false]);
   });
 });

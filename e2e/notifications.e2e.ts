@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, readMarks, test } from './support/fixtures';
-import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
+import { enterAnonymously, hubTab, signedInUid, unreadMarkDrawn } from './support/journeys';
+import { boxOf } from './support/pixels';
 
 // The run's time zone is Europe/Budapest: 21:05 there on 7 January 2019.
 const JAN_7_2019_21_05 = Date.parse('2019-01-07T21:05:00+01:00') / 1000;
@@ -52,8 +53,6 @@ async function enterSummit(page: Page, backend: { write(path: string, value: unk
   return shell;
 }
 
-const unreadMarkColour = (row: Locator) => row.locator('ion-item').evaluate((item) => getComputedStyle(item, '::before').backgroundColor);
-
 test.describe('the notifications of an event', () => {
   test('lists them newest first as unread, opens one in full and comes back with its mark and one badge count gone', async ({
     page,
@@ -72,7 +71,9 @@ test.describe('the notifications of an event', () => {
     const rows = list.locator('app-notification-row');
     await expect(rows.locator('.notification-title')).toHaveText(['Lunch', 'Room change', 'Welcome']);
     await expect(rows.locator('ion-item.unread')).toHaveCount(3);
-    expect(await unreadMarkColour(rows.nth(1))).toBe('rgb(0, 122, 255)');
+    for (const row of await rows.all()) {
+      expect(await unreadMarkDrawn(row)).toBe(true);
+    }
     await expect(rows.nth(1).locator('.notification-date')).toHaveText('Jan 07, 9:05 PM');
 
     await rows.nth(1).click();
@@ -96,6 +97,7 @@ test.describe('the notifications of an event', () => {
     await expect(page.locator('page-notification-detail')).toHaveCount(0);
     await expect(rows.locator('ion-item.unread .notification-title')).toHaveText(['Lunch', 'Welcome']);
     await expect(tab.locator('ion-badge')).toHaveText('2');
+    await expect.poll(async () => Promise.all((await rows.all()).map(unreadMarkDrawn))).toEqual([true, false, true]);
 
     // Opening it again changes nothing further.
     await rows.nth(1).click();
@@ -103,6 +105,33 @@ test.describe('the notifications of an event', () => {
     await page.locator('page-notification-detail ion-back-button').click();
     await expect(tab.locator('ion-badge')).toHaveText('2');
     expect(await readMarks(page)).toEqual({ n2: true });
+  });
+
+  test('a long title and text stay one line each, cut short before the date', async ({ page, openApp, backend }) => {
+    const long = 'Every session of the afternoon moves to the big hall on the ground floor of the east wing';
+    await backend.seed({
+      events: { '23': summit },
+      eventNotifications: {
+        '23': {
+          short: { notificationTitle: 'Lunch', notificationDescription: 'Served at noon', notificationCreatedTimestamp: JAN_7_2019_21_05 },
+          long: { notificationTitle: long, notificationDescription: `${long}.\n${long}.`, notificationCreatedTimestamp: JAN_7_2019_21_05 - DAY },
+        },
+      },
+    });
+    await openApp(page);
+    const shell = await enterSummit(page, backend);
+    await shell.locator('ion-tab-button', { hasText: 'Notifications' }).click();
+    const rows = page.locator('page-notifications app-notification-row');
+    await expect(rows.locator('.notification-title')).toHaveText(['Lunch', long]);
+
+    const [shortRow, longRow] = await rows.all();
+    const height = async (row: Locator, part: string) => (await boxOf(row.locator(part))).height;
+    expect(await height(longRow, 'ion-item')).toBe(await height(shortRow, 'ion-item'));
+    for (const part of ['.notification-title', '.notification-description']) {
+      expect(await height(longRow, part)).toBe(await height(shortRow, part));
+      const text = await boxOf(longRow.locator(part));
+      expect(text.x + text.width).toBeLessThanOrEqual((await boxOf(longRow.locator('.notification-date'))).x);
+    }
   });
 
   test('an event without notifications shows the empty picture, in Hungarian too', async ({ page, openApp, backend }) => {

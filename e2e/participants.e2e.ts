@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, watchConsoleErrors, type BackendClient } from './support/fixtures';
-import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
+import { enterAnonymously, signInWithPassword } from './support/journeys';
+import { expectReadableSegments, openParticipants, segmentButton } from './support/participants';
 
 const PASSWORD = 'Secret-pass-1';
 const summit = { eventID: 23, eventTitle: 'Budapest Summit', eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary' };
@@ -45,29 +46,7 @@ async function seedSummit(backend: BackendClient, attendees: Record<string, Retu
   });
 }
 
-/** Joins event 23 for the signed-in user, opens it from Your Events and shows its Participants tab. */
-async function openParticipants(page: Page, backend: BackendClient): Promise<Locator> {
-  const uid = await signedInUid(page);
-  await backend.write(`/userEvents/${uid}`, { '23': { joinedTimestamp: 1 } });
-  await backend.write(`/eventUsers/23/${uid}`, { joinedTimestamp: 1 });
-  await hubTab(page, 'Your Events').click();
-  await page.locator('page-my-events app-event-card').click();
-  await page.locator('page-event-tabs ion-tab-bar ion-tab-button', { hasText: 'Participants' }).click();
-  const participants = page.locator('page-speakers');
-  await expect(participants.locator('.title-top')).toHaveText('Budapest Summit');
-  return participants;
-}
-
-const segmentButton = (participants: Locator, index: number) => participants.locator('ion-segment-button').nth(index);
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.locator('page-intro ion-button.sign-in').click();
-  const form = page.locator('page-sign-in');
-  await form.locator('ion-item[data-field="email"] input').fill(email);
-  await form.locator('ion-item[data-field="password"] input').fill(PASSWORD);
-  await form.locator('ion-button.login').click();
-  await expect(page.locator('page-tabs page-search')).toBeVisible();
-}
+const signIn = (page: Page, email: string) => signInWithPassword(page, email, PASSWORD);
 
 test.describe('the participants of an event', () => {
   test('speakers and exhibitors in letter groups, each opening its page with its own sessions; the segment stays chosen', async ({
@@ -105,6 +84,13 @@ test.describe('the participants of an event', () => {
     await expect(exhibitor).toHaveCount(0);
     await expect(segmentButton(participants, 1)).toHaveClass(/segment-button-checked/);
     await expect(participants.locator('.avatar-name')).toHaveText(['Globex', 'Initech']);
+  });
+
+  test('the segment texts, the chosen one and the others, read on their bar', async ({ page, openApp, backend }) => {
+    await seedSummit(backend);
+    await openApp(page);
+    await enterAnonymously(page);
+    await expectReadableSegments(await openParticipants(page, backend));
   });
 
   test('a registered user sees the attendees with a public profile, never themself, and opens one', async ({ page, openApp, backend }) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type BackendClient } from './support/fixtures';
 import { drawnPaths, holdIconFile, inkShare, nextFrames, picturePaths } from './support/icon-pictures';
-import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
+import { enterAnonymously, hubTab, signInWithPassword, signedInUid } from './support/journeys';
 
 const PASSWORD = 'Secret-pass-1';
 
@@ -58,14 +58,7 @@ async function openSession(page: Page): Promise<Locator> {
   return detail;
 }
 
-async function signIn(page: Page, email: string) {
-  await page.locator('page-intro ion-button.sign-in').click();
-  const form = page.locator('page-sign-in');
-  await form.locator('ion-item[data-field="email"] input').fill(email);
-  await form.locator('ion-item[data-field="password"] input').fill(PASSWORD);
-  await form.locator('ion-button.login').click();
-  await expect(page.locator('page-tabs page-search')).toBeVisible();
-}
+const signIn = (page: Page, email: string) => signInWithPassword(page, email, PASSWORD);
 
 test.describe('a session in depth', () => {
   test('a registered attendee rates and reviews a session, edits the review, votes in its poll and reports a review', async ({ page, openApp, backend }) => {

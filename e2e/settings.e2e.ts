@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pushTopics, readMarks, test, type BackendClient } from './support/fixtures';
-import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
+import { enterAnonymously, hubTab, signInWithPassword, signedInUid } from './support/journeys';
 
 const PASSWORD = 'Secret-pass-1';
 const SITE = 'https://plenarium.example/';
@@ -27,12 +27,7 @@ async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
 
 /** A verified e-mail account signed in through the intro page, standing in the hub. */
 async function signInRegistered(page: Page, backend: BackendClient, email: string): Promise<string> {
-  await page.locator('page-intro ion-button.sign-in').click();
-  const signIn = page.locator('page-sign-in');
-  await signIn.locator('ion-item[data-field="email"] input').fill(email);
-  await signIn.locator('ion-item[data-field="password"] input').fill(PASSWORD);
-  await signIn.locator('ion-button.login').click();
-  await expect(page.locator('page-tabs page-search')).toBeVisible();
+  await signInWithPassword(page, email, PASSWORD);
   return signedInUid(page);
 }
 

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { boxOf, pixelsIn, sameColour } from './pixels';
 import { programmeFixture } from './programme-fixture';
 
 /** From the intro page through the consent page into the hub, as a visitor taps it. */
@@ -62,4 +63,27 @@ export async function openEvent(
   const uid = await signedInUid(page);
   await backend.write(`/userEvents/${uid}/23`, { joinedTimestamp: 1 });
   return openJoinedEvent(page);
+}
+
+const UNREAD_MARK_BLUE = [0, 122, 255] as const;
+
+/**
+ * Whether a notification row shows its unread mark, read from a screenshot: the mark's solid half
+ * (it is 10 px square at the row's left edge, 20 px below its top, rounded on the right) all in the
+ * mark's blue. Another layer drawn over the mark leaves the row looking read.
+ */
+export async function unreadMarkDrawn(row: Locator): Promise<boolean> {
+  const item = await boxOf(row.locator('ion-item'));
+  const pixels = await pixelsIn(row.page(), { x: item.x + 1, y: item.y + 23, width: 4, height: 4 });
+  return pixels.every((pixel) => sameColour(pixel, UNREAD_MARK_BLUE));
+}
+
+/** From the intro page through the sign-in form with an e-mail account, into the hub. */
+export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+  await page.locator('page-intro ion-button.sign-in').click();
+  const form = page.locator('page-sign-in');
+  await form.locator('ion-item[data-field="email"] input').fill(email);
+  await form.locator('ion-item[data-field="password"] input').fill(password);
+  await form.locator('ion-button.login').click();
+  await expect(page.locator('page-tabs page-search')).toBeVisible();
 }

@@ -29,7 +29,7 @@ import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import type { MapEntry } from '../../transforms/map-keys';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor, segmentBarColor, segmentColor } from '../../views/colour-rule/colour-rule';
 import { EmptyListView } from '../../views/empty-list/empty-list.view';
 import { textOf } from '../../views/event-lines/event-lines';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
@@ -80,8 +80,8 @@ export class SpeakersPage {
   private readonly authProvider = inject(AuthProvider);
   readonly customConfig = inject(CUSTOM_CONFIG);
   readonly navbarColor = navbarColorFor(this.customConfig);
-  /** The reverse of the bar's choice, so the control stands out against the bar. */
-  readonly segmentColor = this.customConfig.isBranded ? 'primary' : this.customConfig.navbarColor;
+  readonly segmentBarColor = segmentBarColor;
+  readonly segmentColor = segmentColor;
   readonly isHackathon = this.customConfig.isHackathon === true;
   readonly segments = SEGMENTS.map((value) => ({ value, label: segmentLabel(value, this.isHackathon) }));
   readonly canEditProfile = isRegisteredPage('UserEditDetailPage');

@@ -14,6 +14,9 @@ import { setClass } from './unread-class';
   imports: [IonItem, IonLabel, IonNote],
   template: `
     <ion-item class="notification-item" button [detail]="false" [class.unread]="unread()" (click)="opened.emit(notification())">
+      @if (unread()) {
+        <span slot="start" class="unread-mark" aria-hidden="true"></span>
+      }
       <ion-label>
         <h2 class="notification-title">{{ title() }}</h2>
         <p class="notification-description">{{ description() }}</p>
@@ -23,17 +26,26 @@ import { setClass } from './unread-class';
   `,
   styles: `
     :host { display: block; }
-    .notification-item { position: relative; }
-    .notification-item.unread::before {
-      content: '';
+    /*
+     * The mark is an element in the item's start slot, so that it is drawn inside the item's own
+     * layer: the item paints its background over anything placed on it from outside. Placed
+     * absolutely, it takes no room from the texts.
+     */
+    .unread-mark {
       position: absolute;
       left: 0;
       top: 20px;
       width: 10px;
       height: 10px;
+      margin: 0;
       background: #007aff;
       border-radius: 0 100% 100% 0;
-      z-index: 1;
+    }
+    .notification-title,
+    .notification-description {
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
     }
     .notification-date {
       align-self: flex-start;
