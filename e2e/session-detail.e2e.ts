@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type BackendClient } from './support/fixtures';
-import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
+import { enterAnonymously, openSession, signedInUid } from './support/journeys';
 
 const PASSWORD = 'Secret-pass-1';
 
@@ -46,16 +46,7 @@ async function seedSession(backend: BackendClient, uid: string) {
 }
 
 /** From Your Events into the event's agenda, and on to the session. */
-async function openSession(page: Page): Promise<Locator> {
-  await hubTab(page, 'Your Events').click();
-  await page.locator('page-my-events app-event-card', { hasText: 'Budapest Summit' }).click();
-  const shell = page.locator('page-event-tabs');
-  await shell.locator('ion-tab-button', { hasText: 'Agenda' }).click();
-  await shell.locator('page-sessions app-session-row', { hasText: 'Keynote' }).click();
-  const detail = page.locator('page-session-detail');
-  await expect(detail.locator('.session-title')).toHaveText('Keynote');
-  return detail;
-}
+const openKeynote = (page: Page) => openSession(page, 'Budapest Summit', 'Keynote');
 
 async function signIn(page: Page, email: string) {
   await page.locator('page-intro ion-button.sign-in').click();
@@ -73,7 +64,7 @@ test.describe('a session in depth', () => {
     await backend.write(`/users/${ben.uid}`, { firstName: 'Ben', lastName: 'Tester', email: 'ben@example.com' });
     await openApp(page);
     await signIn(page, 'ben@example.com');
-    const detail = await openSession(page);
+    const detail = await openKeynote(page);
 
     await expect(detail.locator('.title-top')).toHaveText('Budapest Summit');
     await expect(detail.locator('.session-time')).toHaveText('9:05 - 10:30');
@@ -160,7 +151,7 @@ test.describe('a session in depth', () => {
     await openApp(page);
     await enterAnonymously(page);
     await seedSession(backend, await signedInUid(page));
-    const detail = await openSession(page);
+    const detail = await openKeynote(page);
 
     await expect(detail.locator('.rating-overview-number')).toHaveText('5.0');
     await expect(detail.locator('app-review-card .review-text')).toHaveText('Loved it');

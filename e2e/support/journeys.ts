@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** From the intro page through the consent page into the hub, as a visitor taps it. */
@@ -39,4 +39,16 @@ export async function signedInUid(page: Page): Promise<string> {
 /** The hub tab button with the given title. */
 export function hubTab(page: Page, title: string) {
   return page.locator('page-tabs ion-tab-bar ion-tab-button', { hasText: title });
+}
+
+/** From Your Events into the event's agenda, and on to one of its sessions. */
+export async function openSession(page: Page, eventTitle: string, sessionTitle: string): Promise<Locator> {
+  await hubTab(page, 'Your Events').click();
+  await page.locator('page-my-events app-event-card', { hasText: eventTitle }).click();
+  const shell = page.locator('page-event-tabs');
+  await shell.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+  await shell.locator('page-sessions app-session-row', { hasText: sessionTitle }).click();
+  const detail = page.locator('page-session-detail');
+  await expect(detail.locator('.session-title')).toHaveText(sessionTitle);
+  return detail;
 }
