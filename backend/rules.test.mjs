@@ -13,6 +13,7 @@ import {
   createUserWithEmailAndPassword,
   getAuth,
   linkWithCredential,
+  sendEmailVerification,
   signInAnonymously,
 } from 'firebase/auth';
 import {
@@ -47,7 +48,9 @@ const quiet = { ...console, info() {}, log() {}, debug() {} };
 let backend;
 let dataDir;
 let databasePort;
-const clients = {};
+// The same cast under two accounts each: alice and bob verified their addresses in one set and
+// did not in the other; anna (anonymous) and nobody are the same in both.
+const sets = { verified: {}, unverified: {} };
 const openApps = [];
 
 // Every client is its own app instance, so each keeps its own sign-in and its own connection.
@@ -70,7 +73,26 @@ async function startClient(kind) {
   }
   const db = getDatabase(app);
   connectDatabaseEmulator(db, '127.0.0.1', databasePort);
+  if (kind === 'verified') await verifyAddress(user);
   return { app, auth, db, user, uid: user?.uid ?? null };
+}
+
+/**
+ * Follows the verification mail's link as the user's mail client would, then takes a new ID token:
+ * the token's email_verified claim, which the rules read, only changes when the token is refreshed.
+ */
+async function verifyAddress(user) {
+  await sendEmailVerification(user);
+  const response = await fetch(`${backend.authURL}/emulator/v1/projects/${backend.projectId ?? localSettings.backend.projectId}/oobCodes`);
+  const { oobCodes } = await response.json();
+  const mail = oobCodes.filter((code) => code.email === user.email && code.requestType === 'VERIFY_EMAIL').at(-1);
+  if (!mail) throw new Error(`no verification mail for ${user.email}`);
+  const opened = await fetch(mail.oobLink);
+  if (!opened.ok) throw new Error(`the verification link answered ${opened.status}`);
+  await user.reload();
+  await user.getIdToken(true);
+  const { claims } = await user.getIdTokenResult();
+  if (claims.email_verified !== true) throw new Error(`the refreshed token of ${user.email} is not verified`);
 }
 
 function readOnce(db, path, constraints = []) {
@@ -92,7 +114,7 @@ async function outcome(operation) {
 }
 
 // Cases name users as {alice}, {bob}, {anna}; their uids are known only once the emulator has made the accounts.
-function withUids(text) {
+function withUids(text, clients) {
   return text.replace(/\{(\w+)\}/g, (_, name) => {
     const uid = clients[name]?.uid;
     if (!uid) throw new Error(`no user for {${name}}`);
@@ -101,29 +123,30 @@ function withUids(text) {
 }
 
 // "<new>" as the last key stands for a new push ID, as the report dialog makes one.
-function resolvePath(path, db) {
-  const resolved = withUids(path);
+function resolvePath(path, clients, db) {
+  const resolved = withUids(path, clients);
   if (!resolved.endsWith('/<new>')) return resolved;
   const parent = resolved.slice(0, -'/<new>'.length);
   return `${parent}/${push(ref(db, parent)).key}`;
 }
 
-function resolveValue(value) {
-  if (typeof value === 'string') return withUids(value);
-  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveValue(v)]));
+function resolveValue(value, clients) {
+  if (typeof value === 'string') return withUids(value, clients);
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveValue(v, clients)]));
   return value;
 }
 
-function attempt(who, op, path, value) {
-  const { db } = clients[who];
-  const target = resolvePath(path, db);
+function attempt({ set: setName = 'verified', as, op, path, value }) {
+  const clients = sets[setName];
+  const { db } = clients[as];
+  const target = resolvePath(path, clients, db);
   switch (op) {
     case 'read':
       return outcome(readOnce(db, target));
     case 'set':
-      return outcome(set(ref(db, target), resolveValue(value)));
+      return outcome(set(ref(db, target), resolveValue(value, clients)));
     case 'update':
-      return outcome(update(ref(db, target), resolveValue(value)));
+      return outcome(update(ref(db, target), resolveValue(value, clients)));
     case 'remove':
       return outcome(remove(ref(db, target)));
     default:
@@ -133,6 +156,25 @@ function attempt(who, op, path, value) {
 
 const allow = (name, as, op, path, value) => ({ name, as, op, path, value, expected: ALLOWED });
 const deny = (name, as, op, path, value) => ({ name, as, op, path, value, expected: DENIED });
+/** Allowed once the writer's address is verified; refused to the same user before that. */
+const allowVerified = (name, as, op, path, value) => ({ ...allow(name, as, op, path, value), unverified: DENIED });
+
+const REGISTERED = new Set(['alice', 'bob']);
+
+/**
+ * Every case of a registered user is tried by both sets: verified, as written, and unverified,
+ * where only what a verified address unlocks is refused. The other cases are tried once.
+ */
+function cases(rows) {
+  return rows.flatMap((row) =>
+    REGISTERED.has(row.as)
+      ? [
+          { ...row, set: 'verified', name: `${row.name} (verified)` },
+          { ...row, set: 'unverified', name: `${row.name} (unverified)`, expected: row.unverified ?? row.expected },
+        ]
+      : [{ ...row, set: 'verified' }],
+  );
+}
 
 async function adminRequest(method, path, body) {
   const response = await fetch(`${backend.adminURL}${path}`, {
@@ -189,7 +231,7 @@ const report = (overrides = {}) => ({
 });
 const without = (record, field) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== field));
 
-function fixture() {
+function fixtureOf(clients) {
   const { alice, bob, anna } = Object.fromEntries(Object.entries(clients).map(([k, c]) => [k, c.uid]));
   return {
     events: { 23: { eventID: 23, eventTitle: 'Demo Summit' } },
@@ -216,13 +258,26 @@ function fixture() {
   };
 }
 
+function merged(a, b) {
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return b ?? a;
+  const result = { ...a };
+  for (const [key, value] of Object.entries(b)) result[key] = merged(a[key], value);
+  return result;
+}
+
+/** Both sets' records side by side, so a case finds its own users' records whichever set runs it. */
+const fixture = () => merged(fixtureOf(sets.unverified), fixtureOf(sets.verified));
+
 beforeAll(async () => {
   dataDir = await mkdtemp(join(tmpdir(), 'plenarium-rules-'));
   backend = await startLocalBackend({ authPort: 0, databasePort: 0, dataDir, rulesFile, seedFile: null, log: quiet });
   databasePort = Number(new URL(backend.databaseURL).port);
   // alice and bob are registered (e-mail and password), anna is anonymous, nobody never signs in.
-  const [alice, bob, anna, nobody] = await Promise.all(['registered', 'registered', 'anonymous', 'none'].map(startClient));
-  Object.assign(clients, { alice, bob, anna, nobody });
+  const [alice, bob, unverifiedAlice, unverifiedBob, anna, nobody] = await Promise.all(
+    ['verified', 'verified', 'registered', 'registered', 'anonymous', 'none'].map(startClient),
+  );
+  Object.assign(sets.verified, { alice, bob, anna, nobody });
+  Object.assign(sets.unverified, { alice: unverifiedAlice, bob: unverifiedBob, anna, nobody });
 });
 
 afterAll(async () => {
@@ -247,7 +302,7 @@ const EVENT_DATA = [
 ];
 
 describe('event data', () => {
-  it.each([
+  it.each(cases([
     ...EVENT_DATA.flatMap((path) => [
       allow(`${path} read by an anonymous user`, 'anna', 'read', path),
       deny(`${path} read by a client that is not signed in`, 'nobody', 'read', path),
@@ -256,8 +311,8 @@ describe('event data', () => {
     allow('one event read by an anonymous user before joining', 'anna', 'read', '/events/23'),
     deny('an event replaced by an anonymous user', 'anna', 'set', '/events/23', { eventTitle: 'Hijacked' }),
     deny('a poll option added by a registered user', 'alice', 'set', '/sessionPolls/23/s1/p1/options/o3', { optionValue: 'C' }),
-  ])('$name: $expected', async ({ as, op, path, value, expected }) => {
-    expect(await attempt(as, op, path, value)).toBe(expected);
+  ]))('$name: $expected', async (row) => {
+    expect(await attempt(row)).toBe(row.expected);
   });
 
   // The local server ignores .indexOn, so the index of each ordered query is checked in the file itself.
@@ -272,7 +327,7 @@ describe('event data', () => {
   ];
 
   it.each(orderedQueries)('the query of $path ordered by $order delivers to an anonymous user', async ({ path, constraints }) => {
-    const value = await readOnce(clients.anna.db, path, constraints());
+    const value = await readOnce(sets.verified.anna.db, path, constraints());
     expect(value).not.toBeNull();
   });
 
@@ -287,7 +342,7 @@ describe('event data', () => {
 });
 
 describe('/userEvents/<uid>', () => {
-  it.each([
+  it.each(cases([
     allow('the owner joins an event', 'alice', 'update', '/userEvents/{alice}/24', join23),
     allow('an anonymous owner joins an event', 'anna', 'update', '/userEvents/{anna}/24', join23),
     allow('the owner joins the same event again', 'alice', 'update', '/userEvents/{alice}/23', { joinedTimestamp: T + 60 }),
@@ -303,13 +358,13 @@ describe('/userEvents/<uid>', () => {
     deny('an extra field', 'alice', 'update', '/userEvents/{alice}/24', { ...join23, role: 'organiser' }),
     deny('a join record without its time', 'alice', 'set', '/userEvents/{alice}/24', { note: 'x' }),
     deny('a plain value in place of the collection', 'alice', 'set', '/userEvents/{alice}', 'everything'),
-  ])('$name: $expected', async ({ as, op, path, value, expected }) => {
-    expect(await attempt(as, op, path, value)).toBe(expected);
+  ]))('$name: $expected', async (row) => {
+    expect(await attempt(row)).toBe(row.expected);
   });
 });
 
 describe('/eventUsers/<eventID>/<uid>', () => {
-  it.each([
+  it.each(cases([
     allow('the owner, after their own join record', 'alice', 'update', '/eventUsers/23/{alice}', join23),
     allow('an anonymous owner, after their own join record', 'anna', 'update', '/eventUsers/23/{anna}', join23),
     allow('the attendee keys read by an anonymous user', 'anna', 'read', '/eventUsers/23'),
@@ -321,12 +376,12 @@ describe('/eventUsers/<eventID>/<uid>', () => {
     deny('the attendee keys read by a client that is not signed in', 'nobody', 'read', '/eventUsers/23'),
     deny('a join time as text', 'alice', 'update', '/eventUsers/23/{alice}', { joinedTimestamp: 'now' }),
     deny('an extra field', 'alice', 'update', '/eventUsers/23/{alice}', { ...join23, badge: 'VIP' }),
-  ])('$name: $expected', async ({ as, op, path, value, expected }) => {
-    expect(await attempt(as, op, path, value)).toBe(expected);
+  ]))('$name: $expected', async (row) => {
+    expect(await attempt(row)).toBe(row.expected);
   });
 
   it('follows the join road: refused first, accepted once the own join record is written', async () => {
-    const { db, uid } = clients.alice;
+    const { db, uid } = sets.verified.alice;
     expect(await outcome(update(ref(db, `/eventUsers/24/${uid}`), join23))).toBe(DENIED);
     expect(await outcome(update(ref(db, `/userEvents/${uid}/24`), join23))).toBe(ALLOWED);
     expect(await outcome(update(ref(db, `/eventUsers/24/${uid}`), join23))).toBe(ALLOWED);
@@ -335,7 +390,7 @@ describe('/eventUsers/<eventID>/<uid>', () => {
 });
 
 describe('/users/<uid>', () => {
-  it.each([
+  it.each(cases([
     allow('the owner signs up', 'bob', 'set', '/users/{bob}', account('Bob', 'Builder')),
     allow('the owner saves the account form', 'alice', 'update', '/users/{alice}', account('Alicia', 'Example')),
     allow('names of two blanks', 'alice', 'set', '/users/{alice}', account('  ', '  ')),
@@ -352,18 +407,18 @@ describe('/users/<uid>', () => {
     deny('an e-mail over the free-text cap', 'alice', 'set', '/users/{alice}', account('Alice', 'Example', `${'x'.repeat(10000)}@e.test`)),
     deny('an extra field', 'alice', 'update', '/users/{alice}', { ...account('Alice', 'Example'), admin: true }),
     deny('a record without its e-mail', 'bob', 'set', '/users/{bob}', { firstName: 'Bob', lastName: 'Builder' }),
-  ])('$name: $expected', async ({ as, op, path, value, expected }) => {
-    expect(await attempt(as, op, path, value)).toBe(expected);
+  ]))('$name: $expected', async (row) => {
+    expect(await attempt(row)).toBe(row.expected);
   });
 });
 
 describe('/userProfiles/<uid>', () => {
   const astral = '\u{1D49C}'; // two UTF-16 units
 
-  it.each([
-    allow('the owner creates a profile with empty optional fields', 'bob', 'update', '/userProfiles/{bob}', profile({ userFirstName: 'Bob' })),
-    allow('names of two blanks', 'bob', 'update', '/userProfiles/{bob}', profile({ userFirstName: '  ', userLastName: '  ' })),
-    allow(
+  it.each(cases([
+    allowVerified('the owner creates a profile with empty optional fields', 'bob', 'update', '/userProfiles/{bob}', profile({ userFirstName: 'Bob' })),
+    allowVerified('names of two blanks', 'bob', 'update', '/userProfiles/{bob}', profile({ userFirstName: '  ', userLastName: '  ' })),
+    allowVerified(
       'every field at its longest',
       'alice',
       'update',
@@ -382,10 +437,10 @@ describe('/userProfiles/<uid>', () => {
         userWebURL: 'u'.repeat(100),
       }),
     ),
-    allow('a name of 25 characters outside the BMP (50 units)', 'alice', 'update', '/userProfiles/{alice}', profile({ userFirstName: astral.repeat(25) })),
-    allow('the owner saves, keeping the tooling fields as they are', 'alice', 'update', '/userProfiles/{alice}', profile({ userPosition: 'Lead' })),
-    allow('the owner deletes the profile, tooling fields and all', 'alice', 'remove', '/userProfiles/{alice}'),
-    allow('a registered user reads a profile', 'bob', 'read', '/userProfiles/{alice}'),
+    allowVerified('a name of 25 characters outside the BMP (50 units)', 'alice', 'update', '/userProfiles/{alice}', profile({ userFirstName: astral.repeat(25) })),
+    allowVerified('the owner saves, keeping the tooling fields as they are', 'alice', 'update', '/userProfiles/{alice}', profile({ userPosition: 'Lead' })),
+    allowVerified('the owner deletes the profile, tooling fields and all', 'alice', 'remove', '/userProfiles/{alice}'),
+    allowVerified('a registered user reads a profile', 'bob', 'read', '/userProfiles/{alice}'),
     allow('the owner reads it', 'alice', 'read', '/userProfiles/{alice}'),
     allow('an anonymous owner reads their own', 'anna', 'read', '/userProfiles/{anna}'),
     deny('an anonymous user reads another profile', 'anna', 'read', '/userProfiles/{alice}'),
@@ -411,12 +466,12 @@ describe('/userProfiles/<uid>', () => {
     deny('a company as a number', 'alice', 'update', '/userProfiles/{alice}', profile({ userCompany: 7 })),
     deny('an extra field', 'alice', 'update', '/userProfiles/{alice}', { ...profile(), userPhone: '+36 1 234 5678' }),
     deny('a new profile with some of the fields only', 'bob', 'update', '/userProfiles/{bob}', { userFirstName: 'Bob', userLastName: 'Builder' }),
-  ])('$name: $expected', async ({ as, op, path, value, expected }) => {
-    expect(await attempt(as, op, path, value)).toBe(expected);
+  ]))('$name: $expected', async (row) => {
+    expect(await attempt(row)).toBe(row.expected);
   });
 
   it('keeps the tooling fields through a save by the owner', async () => {
-    const { db, uid } = clients.alice;
+    const { db, uid } = sets.verified.alice;
     expect(await outcome(update(ref(db, `/userProfiles/${uid}`), profile({ userCompany: 'Initech' })))).toBe(ALLOWED);
     expect(await adminRead(`/userProfiles/${uid}`)).toMatchObject({
       userCompany: 'Initech',
@@ -427,12 +482,18 @@ describe('/userProfiles/<uid>', () => {
 });
 
 describe('/sessionReviews/<session>/<uid>', () => {
-  it.each([
-    allow('the owner writes a review', 'alice', 'update', '/sessionReviews/s1/{alice}', review()),
-    allow('an empty review text', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewText: '' })),
-    allow('a text of 10000 units', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewText: 'r'.repeat(10000) })),
-    ...[1, 5].map((rating) => allow(`rating ${rating}`, 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewRating: rating }))),
-    allow('the owner replaces an earlier review', 'bob', 'update', '/sessionReviews/s1/{bob}', review({ reviewRating: 2, reviewTimestamp: T + 5 })),
+  it.each(cases([
+    allowVerified('the owner writes a review', 'alice', 'update', '/sessionReviews/s1/{alice}', review()),
+    allowVerified('an empty review text', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewText: '' })),
+    allowVerified('a text of 10000 units', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewText: 'r'.repeat(10000) })),
+    ...[1, 5].map((rating) => allowVerified(`rating ${rating}`, 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewRating: rating }))),
+    allowVerified(
+      'the owner replaces an earlier review',
+      'bob',
+      'update',
+      '/sessionReviews/s1/{bob}',
+      review({ reviewRating: 2, reviewTimestamp: T + 5, reviewerFirstName: 'Bob' }),
+    ),
     allow('the reviews of a session read by an anonymous user', 'anna', 'read', '/sessionReviews/s1'),
     deny('the reviews read by a client that is not signed in', 'nobody', 'read', '/sessionReviews/s1'),
     deny('another user writes it', 'bob', 'update', '/sessionReviews/s1/{alice}', review()),
@@ -444,18 +505,35 @@ describe('/sessionReviews/<session>/<uid>', () => {
     deny('a text of 10001 units', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewText: 'r'.repeat(10001) })),
     deny('a time as text', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewTimestamp: 'today' })),
     deny('a reviewer name as a number', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewerLastName: 1 })),
+    deny('a first name other than the account holds', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewerFirstName: 'Mallory' })),
+    deny('a last name other than the account holds', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewerLastName: 'Impostor' })),
+    deny("another user's names", 'bob', 'update', '/sessionReviews/s1/{bob}', review()),
+    deny('the names in the other order', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewerFirstName: 'Example', reviewerLastName: 'Alice' })),
     deny('an extra field', 'alice', 'update', '/sessionReviews/s1/{alice}', { ...review(), helpful: 99 }),
     deny('a review without its rating', 'alice', 'update', '/sessionReviews/s1/{alice}', without(review(), 'reviewRating')),
-  ])('$name: $expected', async ({ as, op, path, value, expected }) => {
-    expect(await attempt(as, op, path, value)).toBe(expected);
+  ]))('$name: $expected', async (row) => {
+    expect(await attempt(row)).toBe(row.expected);
+  });
+
+  it("signs a review only with the names of the writer's own account record, as they stand at writing", async () => {
+    const { db, uid } = sets.verified.alice;
+    const path = `/sessionReviews/s1/${uid}`;
+    await adminRequest('DELETE', `/users/${uid}.json`);
+    expect(await outcome(update(ref(db, path), review()))).toBe(DENIED);
+    expect(await outcome(update(ref(db, path), review({ reviewerFirstName: '', reviewerLastName: '' })))).toBe(DENIED);
+
+    expect(await outcome(set(ref(db, `/users/${uid}`), account('Alicia', 'Example')))).toBe(ALLOWED);
+    expect(await outcome(update(ref(db, path), review()))).toBe(DENIED);
+    expect(await outcome(update(ref(db, path), review({ reviewerFirstName: 'Alicia' })))).toBe(ALLOWED);
+    expect(await adminRead(path)).toMatchObject({ reviewerFirstName: 'Alicia', reviewerLastName: 'Example' });
   });
 });
 
 describe('/sessionPollVotes/<event>/<session>/<poll>/<uid>', () => {
   const mine = '/sessionPollVotes/23/s1/p1/{alice}';
 
-  it.each([
-    allow('the owner votes for an option of the poll', 'alice', 'update', mine, vote({ selectedOptionId: 'o2' })),
+  it.each(cases([
+    allowVerified('the owner votes for an option of the poll', 'alice', 'update', mine, vote({ selectedOptionId: 'o2' })),
     allow('the votes of a session read by an anonymous user', 'anna', 'read', '/sessionPollVotes/23/s1'),
     deny('the votes read by a client that is not signed in', 'nobody', 'read', '/sessionPollVotes/23/s1'),
     deny('a second vote', 'bob', 'update', '/sessionPollVotes/23/s1/p1/{bob}', vote({ selectedOptionId: 'o2' })),
@@ -472,12 +550,12 @@ describe('/sessionPollVotes/<event>/<session>/<poll>/<uid>', () => {
     deny('a time as text', 'alice', 'update', mine, vote({ submittedAtTimestamp: 'now' })),
     deny('an extra field', 'alice', 'update', mine, { ...vote(), weight: 10 }),
     deny('a vote without its time', 'alice', 'update', mine, without(vote(), 'submittedAtTimestamp')),
-  ])('$name: $expected', async ({ as, op, path, value, expected }) => {
-    expect(await attempt(as, op, path, value)).toBe(expected);
+  ]))('$name: $expected', async (row) => {
+    expect(await attempt(row)).toBe(row.expected);
   });
 
   it('takes a vote once and then keeps it', async () => {
-    const { db, uid } = clients.alice;
+    const { db, uid } = sets.verified.alice;
     const path = `/sessionPollVotes/23/s1/p1/${uid}`;
     expect(await outcome(update(ref(db, path), vote({ selectedOptionId: 'o1' })))).toBe(ALLOWED);
     expect(await outcome(update(ref(db, path), vote({ selectedOptionId: 'o2' })))).toBe(DENIED);
@@ -487,7 +565,7 @@ describe('/sessionPollVotes/<event>/<session>/<poll>/<uid>', () => {
 });
 
 describe('/reports', () => {
-  it.each([
+  it.each(cases([
     allow('an anonymous user files a report', 'anna', 'set', '/reports/<new>', report()),
     allow('a registered user files a report', 'alice', 'set', '/reports/<new>', report({ userID: '{alice}' })),
     allow('a report ID that is a number', 'anna', 'set', '/reports/<new>', report({ reportType: 'event', reportID: 23 })),
@@ -510,24 +588,24 @@ describe('/reports', () => {
     deny('the reports read by their author', 'alice', 'read', '/reports/r1'),
     deny('all reports read by a registered user', 'alice', 'read', '/reports'),
     deny('all reports read by an anonymous user', 'anna', 'read', '/reports'),
-  ])('$name: $expected', async ({ as, op, path, value, expected }) => {
-    expect(await attempt(as, op, path, value)).toBe(expected);
+  ]))('$name: $expected', async (row) => {
+    expect(await attempt(row)).toBe(row.expected);
   });
 });
 
 describe('everything else', () => {
-  it.each([
+  it.each(cases([
     deny('the whole tree read by a registered user', 'alice', 'read', '/'),
     deny('an unknown collection read', 'alice', 'read', '/secrets'),
     deny('an unknown collection written', 'alice', 'set', '/secrets/x', { a: 1 }),
     deny('an unknown collection written by an anonymous user', 'anna', 'set', '/secrets/x', { a: 1 }),
-  ])('$name: $expected', async ({ as, op, path, value, expected }) => {
-    expect(await attempt(as, op, path, value)).toBe(expected);
+  ]))('$name: $expected', async (row) => {
+    expect(await attempt(row)).toBe(row.expected);
   });
 });
 
 describe('an anonymous account linked to an e-mail credential', () => {
-  it('reports the password provider in its new ID token and may then publish a profile', async () => {
+  it('reports the password provider in its new ID token and may publish a profile once the address is verified', async () => {
     const guest = await startClient('anonymous');
     const path = `/userProfiles/${guest.uid}`;
     expect((await guest.user.getIdTokenResult()).signInProvider).toBe('anonymous');
@@ -539,7 +617,10 @@ describe('an anonymous account linked to an e-mail credential', () => {
     const token = await linked.user.getIdTokenResult();
     expect(token.signInProvider).toBe('password');
     expect(token.claims.firebase.sign_in_provider).toBe('password');
+    expect(token.claims.email_verified).toBe(false);
+    expect(await outcome(update(ref(guest.db, path), profile()))).toBe(DENIED);
 
+    await verifyAddress(linked.user);
     expect(await outcome(update(ref(guest.db, path), profile()))).toBe(ALLOWED);
     expect(await adminRead(path)).toMatchObject({ userFirstName: 'Alice', userCompany: 'ACME' });
   });

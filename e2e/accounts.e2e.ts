@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signedInUid } from './support/journeys';
+import { openSession, signedInUid } from './support/journeys';
 
 const PASSWORD = 'Secret-pass-1';
 const RESET_SENT = 'Check your inbox for a password reset link. It takes a few minutes to deliver. Please also check your junk/spam folder.';
@@ -177,5 +177,58 @@ test.describe('accounts', () => {
     await verify.locator('ion-button.logout').click();
     await expect(page.locator('page-intro')).toBeVisible();
     await expect(page.locator('page-verify-email')).toHaveCount(0);
+  });
+
+  test('a new account, once verified from the mail, reviews a session under its own names and sees the attendees', async ({ page, openApp, backend }) => {
+    await backend.seed({
+      events: { '23': { eventID: 23, eventTitle: 'Budapest Summit', eventStartTime: '2027-03-17T09:00:00+01:00', eventEndTime: '2027-03-17T18:00:00+01:00' } },
+      eventSessions: { '23': { s1: { sessionMeta: { sessionTitle: 'Keynote', sessionStartTime: '2027-03-17T09:05:00+01:00' } } } },
+      eventUsers: { '23': { alpha: { joinedTimestamp: 1 } } },
+      userProfiles: {
+        alpha: {
+          userFirstName: 'Al', userLastName: 'Alpha', userFullNameFirstNameFirst: 'Al Alpha', userFullNameLastNameFirst: 'Alpha Al', userCompany: 'Alpha Kft',
+          userPosition: 'Engineer', userDescription: '', userEmail: '', userFacebookURL: '', userInstagramURL: '', userLinkedInURL: '', userTwitterURL: '', userWebURL: '',
+        },
+      },
+    });
+    await openApp(page);
+    const signUp = await openSignUp(page);
+    await fillSignUp(signUp, { firstName: 'Dóra', lastName: 'Fekete', email: 'dora@example.com', password: PASSWORD });
+    await signUp.locator('ion-checkbox').click();
+    await signUp.locator('ion-button.sign-up').click();
+    await expect(page.locator('page-verify-email')).toBeVisible();
+    const uid = await signedInUid(page);
+    await expect.poll(() => backend.read(`/users/${uid}`)).toEqual({ firstName: 'Dóra', lastName: 'Fekete', email: 'dora@example.com' });
+    await backend.write(`/userEvents/${uid}`, { '23': { joinedTimestamp: 2 } });
+    await backend.write(`/eventUsers/23/${uid}`, { joinedTimestamp: 2 });
+
+    await expect.poll(async () => (await backend.mailLinks('dora@example.com', 'VERIFY_EMAIL')).length).toBe(1);
+    const [mail] = await backend.mailLinks('dora@example.com', 'VERIFY_EMAIL');
+    expect((await backend.followMailLink(mail)).status).toBeLessThan(400);
+    await expect(page.locator('page-tabs page-search')).toBeVisible();
+
+    const detail = await openSession(page, 'Budapest Summit', 'Keynote');
+    await detail.locator('.rate-new .rate-star').nth(3).click();
+    const editor = page.locator('page-review');
+    await editor.locator('textarea').fill('Worth the trip');
+    await editor.locator('ion-button.save').click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Review saved');
+    await page.locator('ion-alert .alert-button').click();
+    await expect(editor).toHaveCount(0);
+    expect(await backend.read(`/sessionReviews/s1/${uid}`)).toEqual({
+      reviewRating: 4,
+      reviewText: 'Worth the trip',
+      reviewTimestamp: expect.any(Number),
+      reviewerFirstName: 'Dóra',
+      reviewerLastName: 'Fekete',
+    });
+    await expect(detail.locator('app-review-card .review-name')).toHaveText(['Dóra Fekete']);
+
+    await detail.locator('ion-back-button').click();
+    await expect(detail).toHaveCount(0);
+    await page.locator('page-event-tabs ion-tab-button', { hasText: 'Participants' }).click();
+    const participants = page.locator('page-speakers');
+    await participants.locator('ion-segment-button').nth(2).click();
+    await expect(participants.locator('.attendee-list .avatar-name')).toHaveText(['Al Alpha']);
   });
 });

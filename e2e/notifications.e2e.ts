@@ -46,11 +46,24 @@ async function enterSummit(page: Page, backend: { write(path: string, value: unk
   await enterAnonymously(page);
   const uid = await signedInUid(page);
   await backend.write(`/userEvents/${uid}`, { '23': { joinedTimestamp: 1 } });
+  return openSummit(page, yourEvents);
+}
+
+async function openSummit(page: Page, yourEvents = 'Your Events'): Promise<Locator> {
   await hubTab(page, yourEvents).click();
   await page.locator('page-my-events app-event-card').click();
   const shell = page.locator('page-event-tabs');
   await expect(shell).toBeVisible();
   return shell;
+}
+
+/** Opens the notification of that title from the event's list, and comes back to the list. */
+async function openNotification(page: Page, title: string): Promise<void> {
+  await page.locator('page-notifications app-notification-row', { hasText: title }).click();
+  const detail = page.locator('page-notification-detail');
+  await expect(detail.locator('h1.notification-title')).toHaveText(title);
+  await detail.locator('ion-back-button').click();
+  await expect(detail).toHaveCount(0);
 }
 
 test.describe('the notifications of an event', () => {
@@ -132,6 +145,26 @@ test.describe('the notifications of an event', () => {
       const text = await boxOf(longRow.locator(part));
       expect(text.x + text.width).toBeLessThanOrEqual((await boxOf(longRow.locator('.notification-date'))).x);
     }
+  });
+
+  test('two tabs of the browser each mark notifications read, and the device keeps every mark', async ({ page, openApp, backend }) => {
+    await seedSummit(backend);
+    await openApp(page);
+    const tabs = [page, await page.context().newPage()];
+    await (await enterSummit(page, backend)).locator('ion-tab-button', { hasText: 'Notifications' }).click();
+    // The second tab starts with the sign-in the first one made.
+    await tabs[1].goto('/');
+    await (await openSummit(tabs[1])).locator('ion-tab-button', { hasText: 'Notifications' }).click();
+    for (const tab of tabs) await expect(tab.locator('page-notifications ion-item.unread')).toHaveCount(3);
+
+    // Each tab marks from the marks it read before the other tab's last mark.
+    await openNotification(tabs[0], 'Welcome');
+    await openNotification(tabs[1], 'Room change');
+    await openNotification(tabs[0], 'Lunch');
+    expect(await readMarks(page)).toEqual({ n1: true, n2: true, n3: true });
+    await tabs[1].reload();
+    await (await openSummit(tabs[1])).locator('ion-tab-button', { hasText: 'Notifications' }).click();
+    await expect(tabs[1].locator('page-notifications ion-item.unread')).toHaveCount(0);
   });
 
   test('an event without notifications shows the empty picture, in Hungarian too', async ({ page, openApp, backend }) => {

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type BackendClient } from './support/fixtures';
 import { drawnPaths, holdIconFile, inkShare, nextFrames, picturePaths } from './support/icon-pictures';
-import { enterAnonymously, hubTab, signInWithPassword, signedInUid } from './support/journeys';
+import { enterAnonymously, openSession, signInWithPassword, signedInUid } from './support/journeys';
 
 const PASSWORD = 'Secret-pass-1';
 
@@ -47,16 +47,7 @@ async function seedSession(backend: BackendClient, uid: string) {
 }
 
 /** From Your Events into the event's agenda, and on to the session. */
-async function openSession(page: Page): Promise<Locator> {
-  await hubTab(page, 'Your Events').click();
-  await page.locator('page-my-events app-event-card', { hasText: 'Budapest Summit' }).click();
-  const shell = page.locator('page-event-tabs');
-  await shell.locator('ion-tab-button', { hasText: 'Agenda' }).click();
-  await shell.locator('page-sessions app-session-row', { hasText: 'Keynote' }).click();
-  const detail = page.locator('page-session-detail');
-  await expect(detail.locator('.session-title')).toHaveText('Keynote');
-  return detail;
-}
+const openKeynote = (page: Page) => openSession(page, 'Budapest Summit', 'Keynote');
 
 const signIn = (page: Page, email: string) => signInWithPassword(page, email, PASSWORD);
 
@@ -67,7 +58,7 @@ test.describe('a session in depth', () => {
     await backend.write(`/users/${ben.uid}`, { firstName: 'Ben', lastName: 'Tester', email: 'ben@example.com' });
     await openApp(page);
     await signIn(page, 'ben@example.com');
-    const detail = await openSession(page);
+    const detail = await openKeynote(page);
 
     await expect(detail.locator('.title-top')).toHaveText('Budapest Summit');
     await expect(detail.locator('.session-time')).toHaveText('9:05 - 10:30');
@@ -157,7 +148,7 @@ test.describe('a session in depth', () => {
     const releaseOutline = await holdIconFile(page, 'star-outline');
     await openApp(page);
     await signIn(page, 'ben@example.com');
-    const detail = await openSession(page);
+    const detail = await openKeynote(page);
     await expect(detail.locator('.rating-summary-mean')).toHaveText('5.0');
     releaseOutline();
     // Once the rate area's outline stars are drawn, the late picture has been taken up everywhere.
@@ -180,7 +171,7 @@ test.describe('a session in depth', () => {
     await openApp(page);
     await enterAnonymously(page);
     await seedSession(backend, await signedInUid(page));
-    const detail = await openSession(page);
+    const detail = await openKeynote(page);
 
     await expect(detail.locator('.rating-overview-number')).toHaveText('5.0');
     await expect(detail.locator('app-review-card .review-text')).toHaveText('Loved it');

@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import type { Page } from '@playwright/test';
-import { editionMarks, expect, recordPagesShown, test, watchConsoleErrors } from './support/fixtures';
+import { editionMarks, expect, idTokenClaims, recordPagesShown, test, watchConsoleErrors } from './support/fixtures';
 
 /**
  * Console errors a fresh start may show: none. While a root page is missing from a build, the root
@@ -110,6 +110,9 @@ test.describe('the harness', () => {
     const unverified = await backend.createAccount('bob@example.com', 'secret-two');
     expect(await backend.account(verified.idToken)).toMatchObject({ email: 'ada@example.com', emailVerified: true });
     expect(await backend.account(unverified.idToken)).toMatchObject({ email: 'bob@example.com', emailVerified: false });
+    // The access rules read the token's claim, so the verified account's token is taken after its verification.
+    expect(idTokenClaims(verified.idToken)).toMatchObject({ email: 'ada@example.com', email_verified: true });
+    expect(idTokenClaims(unverified.idToken)).toMatchObject({ email: 'bob@example.com', email_verified: false });
     expect(await backend.mailLinks()).toEqual([]);
 
     await backend.requestMail('bob@example.com', 'PASSWORD_RESET');

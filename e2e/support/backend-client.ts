@@ -45,6 +45,11 @@ function databasePath(path: string): string {
   return '/' + segments.map(encodeURIComponent).join('/');
 }
 
+/** The claims of an ID token, as the access rules see them (the emulator's tokens are not signed). */
+export function idTokenClaims(idToken: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString('utf8'));
+}
+
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** What a test does to the backend: everything outside the app, as organisers' tools and mail clients would. */
@@ -174,7 +179,11 @@ export class BackendClient {
     await this.emulator('POST', `/identitytoolkit.googleapis.com/v1/accounts:sendOobCode?key=${encodeURIComponent(API_KEY)}`, body);
   }
 
-  /** An e-mail account made as the app's sign-up would make it; verified through its mail when asked. */
+  /**
+   * An e-mail account made as the app's sign-up would make it; verified through its mail when asked,
+   * with its tokens then taken after the verification, so that they carry the verified claim that the
+   * access rules read.
+   */
   async createAccount(email: string, password: string, { verified = false }: { verified?: boolean } = {}): Promise<CreatedAccount> {
     const identity = `/identitytoolkit.googleapis.com/v1`;
     const key = `?key=${encodeURIComponent(API_KEY)}`;
@@ -194,6 +203,11 @@ export class BackendClient {
       if (opened.status >= 400) {
         throw new Error(`Verifying ${email} failed: ${opened.status}`);
       }
+      const refreshed = (await this.emulator('POST', `/securetoken.googleapis.com/v1/token${key}`, {
+        grant_type: 'refresh_token',
+        refresh_token: signUp.refreshToken,
+      })) as { id_token: string; refresh_token: string };
+      return { uid: signUp.localId, email, idToken: refreshed.id_token, refreshToken: refreshed.refresh_token };
     }
     return { uid: signUp.localId, email, idToken: signUp.idToken, refreshToken: signUp.refreshToken };
   }

@@ -3,7 +3,7 @@ import { BackendClient, runBackendAddresses } from './backend-client';
 
 export { expect };
 export type { AuthFaultMode, CreatedAccount, MailLink } from './backend-client';
-export { BackendClient } from './backend-client';
+export { BackendClient, idTokenClaims } from './backend-client';
 
 export interface OpenAppOptions {
   /** The browser's language, such as "hu-HU"; the test's locale when unset. */

@@ -87,3 +87,15 @@ export async function signInWithPassword(page: Page, email: string, password: st
   await form.locator('ion-button.login').click();
   await expect(page.locator('page-tabs page-search')).toBeVisible();
 }
+
+/** From Your Events into the event's agenda, and on to one of its sessions. */
+export async function openSession(page: Page, eventTitle: string, sessionTitle: string): Promise<Locator> {
+  await hubTab(page, 'Your Events').click();
+  await page.locator('page-my-events app-event-card', { hasText: eventTitle }).click();
+  const shell = page.locator('page-event-tabs');
+  await shell.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+  await shell.locator('page-sessions app-session-row', { hasText: sessionTitle }).click();
+  const detail = page.locator('page-session-detail');
+  await expect(detail.locator('.session-title')).toHaveText(sessionTitle);
+  return detail;
+}

@@ -69,6 +69,13 @@ describe('AuthProvider against the local authentication emulator', () => {
     return oobCodes.filter((code) => code.email === email);
   }
 
+  /** Opens the latest verification link sent to the address, as the user's mail client would. */
+  async function openVerificationLink(email: string): Promise<void> {
+    const sent = await eventually(() => mails(email), (list) => list.some((mail) => mail.requestType === 'VERIFY_EMAIL'));
+    const link = sent.filter((mail) => mail.requestType === 'VERIFY_EMAIL').at(-1)!;
+    expect((await fetch(link.oobLink)).status).toBeLessThan(400);
+  }
+
   async function eventually<T>(read: () => Promise<T>, condition: (value: T) => boolean): Promise<T> {
     const deadline = Date.now() + 10_000;
     for (;;) {
@@ -157,12 +164,53 @@ describe('AuthProvider against the local authentication emulator', () => {
     expect(result.user.email).toBe(email);
   });
 
+  it('brings a new ID token with the verified claim once a reload first sees the address verified', async () => {
+    const { authProvider, fbProvider } = services();
+    const email = newAddress();
+    const { user } = await authProvider.signupUser(email, PASSWORD, 'Vera', 'Vass');
+    expect(await authProvider.reloadUser()).toBe(false);
+    expect(authProvider.user()).toMatchObject({ uid: user.uid, emailVerified: false });
+    await expect(fbProvider.addReview(user.uid, 's1', 5, '', 'Vera', 'Vass')).rejects.toThrow(/permission/i);
+
+    await openVerificationLink(email);
+    expect(await authProvider.reloadUser()).toBe(true);
+    expect((await user.getIdTokenResult()).claims['email_verified']).toBe(true);
+    expect(authProvider.user()).toMatchObject({ uid: user.uid, emailVerified: true });
+    await fbProvider.addReview(user.uid, 's1', 5, '', 'Vera', 'Vass');
+    expect(await readData(backend, `/sessionReviews/s1/${user.uid}`)).toMatchObject({ reviewerFirstName: 'Vera', reviewRating: 5 });
+  });
+
+  it('at start, refreshes the token of a user verified since it was taken, and only then says verified', async () => {
+    const first = services();
+    const email = newAddress();
+    const { user } = await first.authProvider.signupUser(email, PASSWORD, 'Otto', 'Orosz');
+    await openVerificationLink(email);
+    // As the client does when the app starts again: the account is reloaded, the token is kept.
+    await user.reload();
+    expect(user.emailVerified).toBe(true);
+    expect((await user.getIdTokenResult()).claims['email_verified']).toBe(false);
+
+    const restarted = createService(() => new AuthProvider(), [
+      { provide: AUTH, useValue: first.device.auth },
+      { provide: FbProvider, useValue: first.fbProvider },
+    ]);
+    expect(restarted.user()?.emailVerified).not.toBe(true);
+    await eventually(async () => restarted.user()?.emailVerified, (verified) => verified === true);
+    expect(restarted.user()).toMatchObject({ uid: user.uid, emailVerified: true });
+    expect((await user.getIdTokenResult()).claims['email_verified']).toBe(true);
+    await first.fbProvider.addReview(user.uid, 's1', 4, '', 'Otto', 'Orosz');
+    expect(await readData(backend, `/sessionReviews/s1/${user.uid}`)).toMatchObject({ reviewerFirstName: 'Otto' });
+  });
+
   it('writes the records of a registered user as the app does', async () => {
     const { authProvider, fbProvider } = services();
     const email = newAddress();
     const { user } = await authProvider.signupUser(email, PASSWORD, 'Anna', 'Adams');
     const uid = user.uid;
     await eventually(() => readData(backend, `/users/${uid}`), (v) => v !== null);
+    // Profiles, reviews and votes are for verified addresses: the user follows the mail's link first.
+    await openVerificationLink(email);
+    expect(await authProvider.reloadUser()).toBe(true);
 
     // An update keeps the other fields; a set replaces the record.
     await fbProvider.saveUser(uid, 'Anne', 'Adams', email);

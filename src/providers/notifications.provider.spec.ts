@@ -1,6 +1,8 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../platform/event-bus/event-bus';
 import { KeyValueStorage } from '../platform/storage/key-value-storage';
+import { PreferencesStorage } from '../platform/storage/preferences-storage';
 import { NotificationsProvider } from './notifications.provider';
 
 /** Storage that keeps JSON text, as the real one does, and can be told to fail its next calls or to hold reads back. */
@@ -83,11 +85,13 @@ describe('NotificationsProvider', () => {
     store.initReadNotifications();
     await publications(1);
     const held = published[0] as Record<string, true>;
+    // The write waits for a fresh read of what is stored; the held map has the key already.
     storage.holdReads();
     store.setReadNotification('n2');
-    await vi.waitFor(() => expect(storage.stored('userReadNotifications')).toEqual({ n1: true, n2: true }));
-    expect(held).toEqual({ n1: true, n2: true });
+    await vi.waitFor(() => expect(held).toEqual({ n1: true, n2: true }));
+    expect(storage.stored('userReadNotifications')).toEqual({ n1: true });
     storage.releaseReads();
+    await vi.waitFor(() => expect(storage.stored('userReadNotifications')).toEqual({ n1: true, n2: true }));
     await publications(2);
   });
 
@@ -166,3 +170,51 @@ describe('NotificationsProvider', () => {
     });
   });
 });
+
+describe('NotificationsProvider in two tabs of one browser', () => {
+  beforeEach(() => localStorage.clear());
+
+  /** A tab of its own: its own store, storage client and event bus, over the browser's one localStorage. */
+  function openTab(): NotificationsProvider {
+    const injector = Injector.create({
+      providers: [
+        { provide: KeyValueStorage, useValue: new PreferencesStorage() },
+        { provide: EventBus, useValue: new EventBus() },
+        { provide: NotificationsProvider, useClass: NotificationsProvider },
+      ],
+    });
+    return injector.get(NotificationsProvider);
+  }
+
+  const stored = () => JSON.parse(localStorage.getItem('userReadNotifications') ?? 'null');
+
+  it('keeps the marks of both tabs when they mark notifications at the same time', async () => {
+    localStorage.setItem('userReadNotifications', JSON.stringify({ old: true }));
+    const [first, second] = [openTab(), openTab()];
+    first.initReadNotifications();
+    second.initReadNotifications();
+    await vi.waitFor(() => expect([first.readNotifications, second.readNotifications]).toEqual([{ old: true }, { old: true }]));
+
+    const keys = [0, 1, 2, 3, 4].flatMap((n) => [`first-${n}`, `second-${n}`]);
+    for (const key of keys) (key.startsWith('first') ? first : second).setReadNotification(key);
+    await vi.waitFor(() => {
+      expect(first.readNotifications).toHaveProperty('first-4');
+      expect(second.readNotifications).toHaveProperty('second-4');
+    });
+
+    expect(Object.keys(stored()).sort()).toEqual(['old', ...keys].sort());
+  });
+
+  it('adds a later mark of one tab to what the other tab stored meanwhile', async () => {
+    const [first, second] = [openTab(), openTab()];
+    first.initReadNotifications();
+    await vi.waitFor(() => expect(first.readNotifications).toBeNull());
+    second.setReadNotification('n1');
+    await vi.waitFor(() => expect(stored()).toEqual({ n1: true }));
+
+    first.setReadNotification('n2');
+    await vi.waitFor(() => expect(first.readNotifications).toEqual({ n1: true, n2: true }));
+    expect(stored()).toEqual({ n1: true, n2: true });
+  });
+});
+

@@ -26,8 +26,7 @@ export class NotificationsProvider {
   /** Undefined until the first read completes; then the map last read, or null when none is stored. */
   readNotifications?: ReadNotifications | null;
 
-  // Each mark reads, changes and writes the whole map, so marks run one after another or the
-  // later write would drop the earlier key.
+  // Each mark reads, changes and writes the whole map, so marks run one after another.
   private marks: Promise<void> = Promise.resolve();
 
   initReadNotifications(): void {
@@ -53,21 +52,13 @@ export class NotificationsProvider {
   }
 
   private async mark(key: string): Promise<void> {
-    let marks = this.readNotifications;
-    if (marks === undefined) {
-      // Nothing read yet: start from what is stored, or the marks of earlier runs would be overwritten.
-      try {
-        marks = asMarks(await this.storage.get(READ_NOTIFICATIONS_KEY));
-      } catch (error) {
-        console.log(`notifications: ${key} not marked read: ${reason(error)}`);
-        return;
-      }
-    }
     // The very map subscribers hold, so they see the new key at once.
-    marks ??= {};
-    marks[key] = true;
+    const held = this.readNotifications;
+    if (held) held[key] = true;
     try {
-      await this.storage.set(READ_NOTIFICATIONS_KEY, marks);
+      // Merged into what is stored at this moment: another tab may have added marks since this
+      // store last read them. The held map goes along, so a mark whose write failed is not lost.
+      await this.storage.update<ReadNotifications>(READ_NOTIFICATIONS_KEY, (stored) => ({ ...asMarks(stored), ...held, [key]: true }));
     } catch (error) {
       console.log(`notifications: ${key} not stored as read: ${reason(error)}`);
       return;

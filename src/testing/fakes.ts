@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { Subject } from 'rxjs';
 import type { PageName } from '../app/page-registry';
 import type { PushBridge } from '../platform/push/push-bridge';
-import type { KeyValueStorage } from '../platform/storage/key-value-storage';
+import { KeyValueStorage } from '../platform/storage/key-value-storage';
 
 /** A page that stands in for any tab root in shell tests; it takes the parameters tab roots are given. */
 @Component({ selector: 'test-stub-page', template: '<p>stub page</p>' })
@@ -31,7 +31,7 @@ export class FakePushBridge implements PushBridge {
   }
 }
 
-export class MemoryStorage implements KeyValueStorage {
+export class MemoryStorage extends KeyValueStorage {
   readonly values = new Map<string, unknown>();
 
   async get<T>(key: string): Promise<T | null> {

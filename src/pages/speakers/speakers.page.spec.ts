@@ -272,6 +272,24 @@ describe('SpeakersPage', () => {
       expect(element.querySelectorAll('.attendee-list app-avatar-row')).toHaveLength(1);
     });
 
+    it('reads no profile for a linked account until its address is verified, then lists the attendees', async () => {
+      const { element, show, settle, answer, user, event, eventUsers } = await setUp({ user: anonymous('me') });
+      event.next(EVENT);
+      eventUsers.next(joined('u2', 'me'));
+      await show('attendees');
+
+      user.set({ ...registered('me'), emailVerified: false });
+      await settle();
+      expect(profileReads).toEqual([]);
+      expect(element.querySelector('.sign-up-card')).toBeNull();
+
+      user.set(registered('me'));
+      await settle();
+      expect(profileReads.map((read) => read.uid)).toEqual(['u2']);
+      await answer('u2', profile('Kim', 'Ada'));
+      expect(element.querySelectorAll('.attendee-list app-avatar-row')).toHaveLength(1);
+    });
+
     it('keeps the last known user through a moment without one', async () => {
       const { settle, user, event, eventUsers } = await setUp();
       event.next(EVENT);

@@ -56,12 +56,15 @@ interface LetteredList {
   readonly emptyText: string;
 }
 
-const sameViewer = (a: SignedInUser, b: SignedInUser) => a.uid === b.uid && a.isAnonymous === b.isAnonymous;
+// A verification changes what the viewer may read as much as a link does.
+const sameViewer = (a: SignedInUser, b: SignedInUser) =>
+  a.uid === b.uid && a.isAnonymous === b.isAnonymous && a.emailVerified === b.emailVerified;
 
 /**
  * The Participants tab of an event: its speakers and exhibitors in letter groups, and the attendees
- * who published a public profile. Public profiles are for registered users only, so an anonymous
- * user is asked to sign up instead and opens no profile reads until the account is linked.
+ * who published a public profile. Public profiles are for registered users with a verified address
+ * only, so an anonymous user is asked to sign up instead, and no profile is read until the account
+ * is linked and verified.
  */
 @Component({
   selector: 'page-speakers',
@@ -195,10 +198,11 @@ export class SpeakersPage {
 
   /**
    * One pass of the attendee join: a profile read per attendee other than the viewer, all open at
-   * once, each closed after its first value. An anonymous viewer may read no public profile.
+   * once, each closed after its first value. An anonymous or unverified viewer may read no public
+   * profile, so none is asked for.
    */
   private attendeePass(entries: readonly Keyed<EventUser>[], viewer: SignedInUser): Observable<Attendee | typeof NEW_PASS> {
-    if (viewer.isAnonymous) {
+    if (viewer.isAnonymous || !viewer.emailVerified) {
       return of(NEW_PASS);
     }
     const reads = entries

@@ -14,13 +14,17 @@ import { VerifyEmailPage } from './verify-email.page';
 
 /**
  * The authentication client as the page meets it: a current user whose flags change only when a
- * reload finishes, and reloads that the test finishes (or fails) when it chooses.
+ * reload finishes, and reloads that the test finishes (or fails) when it chooses. The user state
+ * says verified once the reload that saw it has also brought the new ID token.
  */
 class FakeAccount {
-  readonly user = signal<{ email: string | null } | null>(null);
+  readonly user = signal<{ email: string | null; emailVerified?: boolean } | null>(null);
   current: { email: string | null; emailVerified: boolean } | null = { email: 'anna@example.com', emailVerified: false };
   /** What the service would answer to a reload now. */
   verifiedOnServer = false;
+  /** While set, the new ID token of a reload that saw the verification has not come back yet. */
+  holdTokens = false;
+  private readonly heldTokens: (() => void)[] = [];
   private readonly reloads: { finish(): void; fail(): void }[] = [];
   reloadCount = 0;
   sendVerificationEmail = vi.fn(async () => {});
@@ -36,12 +40,22 @@ class FakeAccount {
       this.reloads.push({
         finish: () => {
           if (this.current) this.current.emailVerified = this.verifiedOnServer;
-          this.user.set(this.current && { ...this.current });
-          resolve(this.verifiedOnServer);
+          const publish = () => {
+            this.user.set(this.current && { ...this.current });
+            resolve(this.verifiedOnServer);
+          };
+          if (this.holdTokens && this.verifiedOnServer) this.heldTokens.push(publish);
+          else publish();
         },
         fail: () => reject(Object.assign(new Error('offline'), { code: 'auth/network-request-failed' })),
       });
     });
+  }
+
+  /** Lets the new ID tokens held back come from the service. */
+  finishTokens(): void {
+    this.holdTokens = false;
+    this.heldTokens.splice(0).forEach((publish) => publish());
   }
 
   /** Lets every reload under way come back from the service. */
@@ -138,6 +152,20 @@ describe('VerifyEmailPage', () => {
     await advance(2000 * 3);
     expect(nav.setRoot).not.toHaveBeenCalled();
     await account.finishReloads();
+    await advance(2000);
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledTimes(1));
+  });
+
+  it('lets the user in only once the new ID token says verified, not at the reload alone', async () => {
+    const { account, advance, nav, verify } = await open();
+    account.holdTokens = true;
+    verify();
+    await advance(2000);
+    await account.finishReloads();
+    expect(account.currentUser?.emailVerified).toBe(true);
+    await advance(2000 * 3);
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    account.finishTokens();
     await advance(2000);
     await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledTimes(1));
   });

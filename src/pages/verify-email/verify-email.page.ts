@@ -67,12 +67,14 @@ export class VerifyEmailPage {
 
   /**
    * Reads the flag as the last finished reload left it and starts the next reload without waiting:
-   * the test, the stop and the navigation share one tick, so the page leaves at most once.
+   * the test, the stop and the navigation share one tick, so the page leaves at most once. The flag
+   * is the one the user state carries, set only once the ID token says verified too, so that what
+   * the user does inside is not refused by the database for a token older than the verification.
    */
   private checkVerified(): void {
     // A failed reload keeps the last known flag; the next run simply tries again.
     this.authProvider.reloadUser().catch(() => undefined);
-    if (!this.authProvider.currentUser?.emailVerified) {
+    if (this.authProvider.user()?.emailVerified !== true) {
       return;
     }
     this.stopCheck();

@@ -39,4 +39,26 @@ export class PreferencesStorage extends KeyValueStorage {
     await configureOnce();
     await Preferences.remove({ key });
   }
+
+  /** Reads and writes under a lock on the key, so no other tab's write falls between the two. */
+  override update<T>(key: string, change: (stored: T | null) => T): Promise<T> {
+    return withKeyLock(key, () => super.update(key, change));
+  }
+}
+
+/** The tail of the updates of each key in this page, for a browser without Web Locks. */
+const pageLocks = new Map<string, Promise<unknown>>();
+
+/**
+ * Runs the work alone for the key: across the tabs of the browser through Web Locks, else at least
+ * among the stores of this page.
+ */
+async function withKeyLock<T>(key: string, work: () => Promise<T>): Promise<T> {
+  const locks = globalThis.navigator?.locks;
+  if (locks) {
+    return await locks.request(`plenarium.storage.${key}`, work);
+  }
+  const result = (pageLocks.get(key) ?? Promise.resolve()).then(work, work);
+  pageLocks.set(key, result.catch(() => undefined));
+  return result;
 }
