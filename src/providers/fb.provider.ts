@@ -38,7 +38,7 @@ const EVENT_LIST_LIMIT = 20;
 export class FbProvider {
   private readonly database: Database = inject(DATABASE);
   private readonly clock = inject(CLOCK);
-  private readonly readCache = inject(READ_CACHE);
+  private readonly readCache = inject(READ_CACHE, { optional: true });
   private readonly pendingWrites = new PendingWrites();
   /** Live reads open now, by what they read: pages that show the same data share one read of it. */
   private readonly openReads = new Map<string, Observable<unknown>>();
@@ -192,14 +192,12 @@ export class FbProvider {
   /** A write at a collection and keys; a key that cannot address a record fails the write, it throws nothing. */
   private write([collection, ...keys]: [string, ...EventID[]], run: (place: DatabaseReference) => Promise<void>): Promise<void> {
     let path: string;
-    let written: Promise<void>;
     try {
       path = databasePath(collection, ...keys);
-      written = run(ref(this.database, path));
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.pendingWrites.track(path, written);
+    return this.pendingWrites.track(path, () => run(ref(this.database, path)));
   }
 
   private plainList<T>(collection: string, keys: EventID[], ...shape: ReadConstraint[]): Observable<T[]> {

@@ -9,7 +9,11 @@ export class PendingWrites {
   private readonly counts = new Map<string, number>();
   private readonly settledPaths = new Subject<string>();
 
-  track(path: string, write: Promise<void>): Promise<void> {
+  /**
+   * Runs a write with its place counted as unanswered from before it starts: the client shows the
+   * write to its listeners within the call itself.
+   */
+  track(path: string, write: () => Promise<void>): Promise<void> {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
     const settle = () => {
       const left = (this.counts.get(path) ?? 1) - 1;
@@ -17,8 +21,14 @@ export class PendingWrites {
       else this.counts.delete(path);
       this.settledPaths.next(path);
     };
-    write.then(settle, settle);
-    return write;
+    let written: Promise<void>;
+    try {
+      written = write();
+    } catch (error) {
+      written = Promise.reject(error);
+    }
+    written.then(settle, settle);
+    return written;
   }
 
   /** Whether a write that touches this place is still unanswered. */

@@ -173,7 +173,7 @@ describe('a read with its device copy', () => {
     expect(await keptNow()).toEqual(['confirmed']);
 
     let accept!: () => void;
-    pending.track('/userEvents/ann/23', new Promise<void>((resolve) => (accept = resolve)));
+    pending.track('/userEvents/ann/23', () => new Promise<void>((resolve) => (accept = resolve)));
     server.next(['confirmed', 'joining 23']);
     expect(await keptNow()).toEqual(['confirmed']);
 
@@ -185,7 +185,7 @@ describe('a read with its device copy', () => {
   it('keeps what the server restored after it refused a write', async () => {
     copied().subscribe();
     let refuse!: (error: Error) => void;
-    const write = pending.track('/userEvents/ann/23', new Promise<void>((_resolve, reject) => (refuse = reject)));
+    const write = pending.track('/userEvents/ann/23', () => new Promise<void>((_resolve, reject) => (refuse = reject)));
     write.catch(() => undefined);
     server.next(['joining 23']);
     // The client takes its change back before it reports the refusal.
