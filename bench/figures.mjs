@@ -18,8 +18,9 @@ import { AGENDA_REFERENCE, PARTICIPANTS_REFERENCE } from './reference-pages.mjs'
 
 const FRAME_BUDGET_MS = 16;
 
-async function withPage(env, { signedIn = false, ...pageOptions }, work) {
-  const context = await newPhoneContext(env.browser, signedIn ? { storageState: env.signedInState } : {});
+async function withPage(env, { signedIn = false, storageState, ...pageOptions }, work) {
+  const state = storageState ?? (signedIn ? env.signedInState : undefined);
+  const context = await newPhoneContext(env.browser, state ? { storageState: state } : {});
   try {
     const page = await newMeasuredPage(context, { slowdown: env.slowdown, ...pageOptions });
     return await work(page);
@@ -216,6 +217,109 @@ export async function lists(env) {
       app: median(people.app), reference: median(people.reference), referenceName: 'static HTML, same rows', unit: 'ms', limit: 2,
     }),
     absolute('3d', 'Participants: longest task while scrolling the whole list', { value: maxTask(people.scroll), unit: 'ms', limit: 200, note: scrollNote(people.scroll) }),
+  ];
+}
+
+// ── 7: a joined event kept on the device, the database slow to answer ─────────────────────────
+
+const DATABASE_HELD_MS = 3_000;
+
+/** The hub's Your Events with the joined events' cards in, the first one painted with its title. */
+function joinedEventsShown(count) {
+  return `(bench) => {
+    const cards = document.querySelectorAll('page-tabs page-my-events app-event-card');
+    return cards.length >= ${count} && bench.shown(cards[0]) && cards[0].textContent.trim() !== '';
+  }`;
+}
+
+/**
+ * The signed-in user's browser state after the large event's shell and agenda were open once, so the
+ * device keeps them. Taken at full speed: it is the set-up, not a figure.
+ */
+async function stateWithEventKept(env) {
+  return withPage(env, { signedIn: true, slowdown: 1 }, async (page) => {
+    await page.goto(env.appURL);
+    await page.locator('page-tabs').waitFor();
+    await openEvent(page, env.eventTitle);
+    await waitForEventData(page);
+    await eventTab(page, 'Agenda').tap();
+    await page.locator('page-event-tabs page-sessions app-session-row').first().waitFor();
+    await page.waitForFunction(
+      async (key) => {
+        const names = (await indexedDB.databases()).map((d) => d.name).filter((n) => n?.startsWith('plenarium-reads-'));
+        for (const name of names) {
+          const found = await new Promise((resolve) => {
+            const open = indexedDB.open(name);
+            open.onerror = () => resolve(false);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('reads')) return resolve(false);
+              const request = db.transaction('reads').objectStore('reads').getKey(key);
+              request.onsuccess = () => resolve(request.result !== undefined);
+              request.onerror = () => resolve(false);
+            };
+          });
+          if (found) return true;
+        }
+        return false;
+      },
+      `/eventSessions/${env.eventID}?orderByKey`,
+      { timeout: 60_000, polling: 200 },
+    );
+    return page.context().storageState({ indexedDB: true });
+  });
+}
+
+/** The database's socket connects only after the hold, as on a network that is slow to answer. */
+async function holdDatabase(page, env) {
+  const port = new URL(env.databaseURL).port;
+  await page.context().routeWebSocket(
+    (url) => url.port === port,
+    (socket) => {
+      setTimeout(() => socket.connectToServer(), DATABASE_HELD_MS);
+    },
+  );
+}
+
+export async function keptOnDevice(env) {
+  const state = await stateWithEventKept(env);
+  const floor = [];
+  const hub = [];
+  const agenda = [];
+  const reference = [];
+  for (let run = 0; run < env.runs.startUp; run += 1) {
+    await withPage(env, { startWatch: { name: 'floor', predicate: PAINTED.floor } }, async (page) => {
+      await page.goto(env.floorURL, { waitUntil: 'commit' });
+      floor.push(await mark(page, 'floor'));
+    });
+    if (run < env.runs.lists) reference.push(await referenceTap(env, 'agenda.html', AGENDA_REFERENCE));
+    await withPage(env, { storageState: state, startWatch: { name: 'kept-hub', predicate: joinedEventsShown(Object.keys(env.titles).length) } }, async (page) => {
+      await holdDatabase(page, env);
+      await page.goto(env.appURL, { waitUntil: 'commit' });
+      await hubTab(page, 'Your Events').tap({ timeout: 60_000 });
+      hub.push(await mark(page, 'kept-hub'));
+      if (run >= env.runs.lists) return;
+      await page.locator('page-my-events app-event-card', { hasText: env.eventTitle }).tap();
+      await page.locator('page-event-tabs page-event-info').waitFor();
+      agenda.push(
+        await tapAndMeasure(page, {
+          name: 'kept-agenda',
+          predicate: firstScreenPredicate(AGENDA.container, AGENDA.row, AGENDA.text),
+          tap: () => eventTab(page, 'Agenda').tap(),
+        }),
+      );
+    });
+    env.log(`  kept run ${run + 1}: floor ${fmt(floor.at(-1))}, hub with the kept event ${fmt(hub.at(-1))}` + (agenda[run] ? `, agenda ${fmt(agenda[run])} (static ${fmt(reference[run])})` : ''));
+  }
+  const held = `the database answering only after ${fmt(DATABASE_HELD_MS)}`;
+  return [
+    figure('7a', `Start-up with the joined event kept on the device (${held}): navigation start to Your Events painted with the joined events`, {
+      app: median(hub), reference: median(floor), referenceName: "floor app's button", unit: 'ms', limit: 1.5,
+      note: 'Your Events tapped as soon as the hub shows',
+    }),
+    figure('7b', `Agenda kept on the device (${held}): tap on the tab to the first screen of rows (busiest day, ${env.busiestDay} sessions)`, {
+      app: median(agenda), reference: median(reference), referenceName: 'static HTML, same rows', unit: 'ms', limit: 2,
+    }),
   ];
 }
 

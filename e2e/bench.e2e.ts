@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ROOT, RUN_DIR } from './support/run-settings';
 
-const FIGURES = ['1a', '1b', '2', '2b', '3a', '3b', '3c', '3d', '4', '5a', '5b', '6a', '6b'];
+const FIGURES = ['1a', '1b', '2', '2b', '3a', '3b', '3c', '3d', '4', '5a', '5b', '6a', '6b', '7a', '7b'];
 
 function runQuickBench(work: string, out: string): Promise<{ code: number | null; output: string }> {
   return new Promise((done) => {

@@ -7,7 +7,7 @@
 //   node scripts/bench.mjs            the full run (under ten minutes)
 //   node scripts/bench.mjs --quick    a small event, one run of everything: checks that the bench runs
 //   options: --out FILE (where the table goes; --quick writes to dist/bench/results-quick.md)
-//            --only start-up,lists,live,typing,memory (some of the figures, while working on them)
+//            --only start-up,lists,live,typing,memory,kept (some of the figures, while working on them)
 //            --work DIR (builds, seed, backend data and logs; dist/bench unless given)
 //            --profile (CPU profiles of the app's measured steps, in DIR/profiles, summed up in the log;
 //                       the app is built with source maps, and the profiler slows what it watches)
@@ -227,6 +227,7 @@ async function main() {
   const env = {
     browser,
     appURL: appServer.url,
+    databaseURL: backend.databaseURL,
     floorURL: floorServer.url,
     referenceURL: referenceServer.url,
     signedInState,
@@ -264,6 +265,7 @@ async function main() {
     ['live', 'Live follow (figure 4)', figures.liveFollow],
     ['typing', 'Typing in the searches (figure 6)', figures.typing],
     ['memory', 'Memory across event shells (figure 5)', figures.memory],
+    ['kept', 'A joined event kept on the device (figure 7)', figures.keptOnDevice],
   ].filter(([name]) => !only || only.includes(name));
   for (const [, title, measure] of steps) {
     phase = Date.now();

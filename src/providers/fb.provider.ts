@@ -1,18 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  Database,
-  QueryConstraint,
-  limitToFirst,
-  orderByChild,
-  orderByKey,
-  push,
-  query,
-  ref,
-  remove,
-  set,
-  startAt,
-  update,
-} from 'firebase/database';
+import { Database, DatabaseReference, push, query, ref, remove, set, update } from 'firebase/database';
 import { Observable, ReplaySubject, defer, finalize, share, throwError } from 'rxjs';
 import type {
   Event,
@@ -37,7 +24,11 @@ import type {
 import { CLOCK, toTimestamp } from './clock';
 import { databasePath } from './database-path';
 import { DATABASE } from './database-client';
+import { withDeviceCopy } from './device-copy';
 import { liveKeyedList, liveQuery, readPlainList, readRecord } from './live-query';
+import { PendingWrites } from './pending-writes';
+import { READ_CACHE, readGroup } from './read-cache';
+import { ReadConstraint, byChild, byKey, first, from, fromNow, fromPresentStart, queryConstraints, readKey } from './read-shape';
 
 const NOTIFICATIONS_LIMIT = 20;
 const EVENT_LIST_LIMIT = 20;
@@ -47,6 +38,8 @@ const EVENT_LIST_LIMIT = 20;
 export class FbProvider {
   private readonly database: Database = inject(DATABASE);
   private readonly clock = inject(CLOCK);
+  private readonly readCache = inject(READ_CACHE, { optional: true });
+  private readonly pendingWrites = new PendingWrites();
   /** Live reads open now, by what they read: pages that show the same data share one read of it. */
   private readonly openReads = new Map<string, Observable<unknown>>();
 
@@ -54,11 +47,11 @@ export class FbProvider {
 
   getUpcomingEvents(): Observable<EventSearchEntry[]> {
     const now = this.now();
-    return this.plainList('/eventSearch', [], orderByChild('eventEndTimestamp'), startAt(now), limitToFirst(EVENT_LIST_LIMIT));
+    return this.plainList('/eventSearch', [], byChild('eventEndTimestamp'), fromNow(now), first(EVENT_LIST_LIMIT));
   }
 
   getSearchEvents(text: string): Observable<EventSearchEntry[]> {
-    return this.plainList('/eventSearch', [], orderByChild('eventTitleSearch'), startAt(text), limitToFirst(EVENT_LIST_LIMIT));
+    return this.plainList('/eventSearch', [], byChild('eventTitleSearch'), from(text), first(EVENT_LIST_LIMIT));
   }
 
   getEvent(eventID: EventID): Observable<Event | null> {
@@ -66,39 +59,39 @@ export class FbProvider {
   }
 
   getEventSessionsNew(eventID: EventID): Observable<Keyed<Session>[]> {
-    return this.keyedList('/eventSessions', [eventID], orderByKey());
+    return this.keyedList('/eventSessions', [eventID], byKey());
   }
 
   getEventSpeakersNew(eventID: EventID): Observable<Keyed<Speaker>[]> {
-    return this.keyedList('/eventSpeakers', [eventID], orderByChild('speakerFullNameLastNameFirst'));
+    return this.keyedList('/eventSpeakers', [eventID], byChild('speakerFullNameLastNameFirst'));
   }
 
   getEventSponsors(eventID: EventID): Observable<Keyed<Sponsor>[]> {
-    return this.keyedList('/eventSponsors', [eventID], orderByChild('sponsorTire'));
+    return this.keyedList('/eventSponsors', [eventID], byChild('sponsorTire'));
   }
 
   getEventExhibitors(eventID: EventID): Observable<Keyed<Exhibitor>[]> {
-    return this.keyedList('/eventExhibitors', [eventID], orderByChild('exhibitorName'));
+    return this.keyedList('/eventExhibitors', [eventID], byChild('exhibitorName'));
   }
 
   getEventNotifications(eventID: EventID): Observable<Keyed<EventNotification>[]> {
-    return this.keyedList('/eventNotifications', [eventID], orderByKey(), limitToFirst(NOTIFICATIONS_LIMIT));
+    return this.keyedList('/eventNotifications', [eventID], byKey(), first(NOTIFICATIONS_LIMIT));
   }
 
   getEventUsers(eventID: EventID): Observable<Keyed<EventUser>[]> {
-    return this.keyedList('/eventUsers', [eventID], orderByKey());
+    return this.keyedList('/eventUsers', [eventID], byKey());
   }
 
   getSessionReviews(sessionKey: string): Observable<Keyed<SessionReview>[]> {
-    return this.keyedList('/sessionReviews', [sessionKey], orderByChild('reviewTimestamp'));
+    return this.keyedList('/sessionReviews', [sessionKey], byChild('reviewTimestamp'));
   }
 
   getSessionPolls(eventID: EventID, sessionKey: string): Observable<Keyed<SessionPoll>[]> {
-    return this.keyedList('/sessionPolls', [eventID, sessionKey], orderByKey());
+    return this.keyedList('/sessionPolls', [eventID, sessionKey], byKey());
   }
 
   getSessionPollResults(eventID: EventID, sessionKey: string): Observable<PollResults[]> {
-    return this.keyedList('/sessionPollVotes', [eventID, sessionKey], orderByKey()) as Observable<PollResults[]>;
+    return this.keyedList('/sessionPollVotes', [eventID, sessionKey], byKey()) as Observable<PollResults[]>;
   }
 
   getUser(userID: string): Observable<UserAccount | null> {
@@ -106,7 +99,7 @@ export class FbProvider {
   }
 
   getUserEvents(userID: string): Observable<Keyed<UserEvent>[]> {
-    return this.keyedList('/userEvents', [userID], orderByKey());
+    return this.keyedList('/userEvents', [userID], byKey());
   }
 
   getUserProfile(userID: string): Observable<UserProfile | null> {
@@ -116,29 +109,29 @@ export class FbProvider {
   // Writes
 
   addUserEvent(userID: string, eventID: EventID): Promise<void> {
-    return this.write(() => update(this.ref('/userEvents', userID, eventID), { joinedTimestamp: this.now() }));
+    return this.write(['/userEvents', userID, eventID], (place) => update(place, { joinedTimestamp: this.now() }));
   }
 
   addEventUser(userID: string, eventID: EventID): Promise<void> {
-    return this.write(() => update(this.ref('/eventUsers', eventID, userID), { joinedTimestamp: this.now() }));
+    return this.write(['/eventUsers', eventID, userID], (place) => update(place, { joinedTimestamp: this.now() }));
   }
 
   removeUserEvent(userID: string, eventID: EventID): Promise<void> {
-    return this.write(() => remove(this.ref('/userEvents', userID, eventID)));
+    return this.write(['/userEvents', userID, eventID], (place) => remove(place));
   }
 
   signUpUser(userID: string, firstName: string, lastName: string, email: string): Promise<void> {
-    return this.write(() => set(this.ref('/users', userID), { firstName, lastName, email }));
+    return this.write(['/users', userID], (place) => set(place, { firstName, lastName, email }));
   }
 
   saveUser(userID: string, firstName: string, lastName: string, email: string): Promise<void> {
-    return this.write(() => update(this.ref('/users', userID), { firstName, lastName, email }));
+    return this.write(['/users', userID], (place) => update(place, { firstName, lastName, email }));
   }
 
   saveUserProfile(userID: string, profile: UserProfileFields): Promise<void> {
     const { firstName, lastName } = profile;
-    return this.write(() =>
-      update(this.ref('/userProfiles', userID), {
+    return this.write(['/userProfiles', userID], (place) =>
+      update(place, {
         userFirstName: firstName,
         userLastName: lastName,
         userFullNameFirstNameFirst: `${firstName} ${lastName}`,
@@ -157,12 +150,12 @@ export class FbProvider {
   }
 
   removeUserProfile(userID: string): Promise<void> {
-    return this.write(() => remove(this.ref('/userProfiles', userID)));
+    return this.write(['/userProfiles', userID], (place) => remove(place));
   }
 
   addReview(userID: string, sessionKey: string, rating: number, text: string, firstName: string, lastName: string): Promise<void> {
-    return this.write(() =>
-      update(this.ref('/sessionReviews', sessionKey, userID), {
+    return this.write(['/sessionReviews', sessionKey, userID], (place) =>
+      update(place, {
         reviewTimestamp: this.now(),
         reviewRating: rating,
         reviewText: text,
@@ -173,8 +166,8 @@ export class FbProvider {
   }
 
   castVote(userID: string, eventID: EventID, sessionKey: string, pollKey: string, optionKey: string): Promise<void> {
-    return this.write(() =>
-      update(this.ref('/sessionPollVotes', eventID, sessionKey, pollKey, userID), {
+    return this.write(['/sessionPollVotes', eventID, sessionKey, pollKey, userID], (place) =>
+      update(place, {
         selectedOptionId: optionKey,
         submittedAtTimestamp: this.now(),
       }),
@@ -183,7 +176,7 @@ export class FbProvider {
 
   addReport(report: Report): Promise<void> {
     // The push ID is made by the client itself, so the report needs no round trip before it is written.
-    return this.write(() => set(push(ref(this.database, '/reports')), report));
+    return this.write(['/reports'], (place) => set(push(place), report));
   }
 
   // Helpers
@@ -196,31 +189,59 @@ export class FbProvider {
     return ref(this.database, databasePath(collection, ...keys));
   }
 
-  private write(run: () => Promise<void>): Promise<void> {
+  /** A write at a collection and keys; a key that cannot address a record fails the write, it throws nothing. */
+  private write([collection, ...keys]: [string, ...EventID[]], run: (place: DatabaseReference) => Promise<void>): Promise<void> {
+    let path: string;
     try {
-      return run();
+      path = databasePath(collection, ...keys);
     } catch (error) {
       return Promise.reject(error);
     }
+    return this.pendingWrites.track(path, () => run(ref(this.database, path)));
   }
 
-  private plainList<T>(collection: string, keys: EventID[], ...constraints: QueryConstraint[]): Observable<T[]> {
-    return defer(() => liveQuery(query(this.ref(collection, ...keys), ...constraints), (s) => readPlainList<T>(s)));
+  private plainList<T>(collection: string, keys: EventID[], ...shape: ReadConstraint[]): Observable<T[]> {
+    return defer(() =>
+      this.withDeviceCopy(
+        databasePath(collection, ...keys),
+        shape,
+        liveQuery(query(this.ref(collection, ...keys), ...queryConstraints(shape)), (s) => readPlainList<T>(s)),
+        (kept) => (Array.isArray(kept) ? fromPresentStart(shape, kept as T[]) : undefined),
+      ),
+    );
   }
 
-  private keyedList<T>(collection: string, keys: EventID[], ...constraints: QueryConstraint[]): Observable<Keyed<T>[]> {
-    // Each collection is read with one set of constraints, so their kinds tell the reads apart.
+  private keyedList<T>(collection: string, keys: EventID[], ...shape: ReadConstraint[]): Observable<Keyed<T>[]> {
     return this.shared(
-      () => `${databasePath(collection, ...keys)}?${constraints.map((constraint) => constraint.type).join(',')}`,
-      () => liveKeyedList<T>(query(this.ref(collection, ...keys), ...constraints)),
+      () => readKey(databasePath(collection, ...keys), shape),
+      () =>
+        this.withDeviceCopy(
+          databasePath(collection, ...keys),
+          shape,
+          liveKeyedList<T>(query(this.ref(collection, ...keys), ...queryConstraints(shape))),
+          (kept) => (isKeyedList(kept) ? (kept as Keyed<T>[]) : undefined),
+        ),
     );
   }
 
   private record<T>(collection: string, keys: EventID[]): Observable<T | null> {
     return this.shared(
       () => databasePath(collection, ...keys),
-      () => liveQuery(this.ref(collection, ...keys), (s) => readRecord<T>(s)),
+      () =>
+        this.withDeviceCopy(
+          databasePath(collection, ...keys),
+          [],
+          liveQuery(this.ref(collection, ...keys), (s) => readRecord<T>(s)),
+          (kept) => kept as T | null,
+        ),
     );
+  }
+
+  /** The read with the device's copy of it in front, where the device keeps one. */
+  private withDeviceCopy<T>(path: string, shape: ReadConstraint[], live: Observable<T>, fromDevice: (kept: unknown) => T | undefined): Observable<T> {
+    const cache = this.readCache;
+    if (!cache) return live;
+    return withDeviceCopy(live, { cache, pendingWrites: this.pendingWrites, path, key: readKey(path, shape), group: readGroup(path), fromDevice });
   }
 
   /**
@@ -247,4 +268,8 @@ export class FbProvider {
     this.openReads.set(key, read);
     return read;
   }
+}
+
+function isKeyedList(value: unknown): boolean {
+  return Array.isArray(value) && value.every((item) => item !== null && typeof item === 'object' && typeof item.key === 'string');
 }

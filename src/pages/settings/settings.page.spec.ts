@@ -12,6 +12,7 @@ import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { SystemUi } from '../../platform/system-ui/system-ui';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
+import { READ_CACHE } from '../../providers/read-cache';
 import { FbProvider } from '../../providers/fb.provider';
 import type { Keyed, UserEvent } from '../../records';
 import { MemoryStorage, until } from '../../testing/fakes';
@@ -35,6 +36,8 @@ describe('SettingsPage', () => {
   async function open(config: CustomConfig, { confirm = true, signOut = async () => undefined, unsubscribe = async () => undefined }: Options = {}) {
     const steps: string[] = [];
     const authState = new Subject<{ uid: string; isAnonymous: boolean } | null>();
+    let signedIn: { uid: string; isAnonymous: boolean } | null = null;
+    authState.subscribe((user) => (signedIn = user));
     const latestUser = signal<SignedInUser | null | undefined>(undefined);
     const joined = new Map<string, Subject<Keyed<UserEvent>[]>>();
     let openReads = 0;
@@ -53,7 +56,10 @@ describe('SettingsPage', () => {
           useValue: {
             authState,
             user: latestUser,
-            logoutUser: () => (steps.push('sign out'), signOut()),
+            get currentUser() {
+              return signedIn;
+            },
+            logoutUser: () => (steps.push('sign out'), (signedIn = null), signOut()),
           },
         },
         {
@@ -89,6 +95,7 @@ describe('SettingsPage', () => {
           },
         },
         { provide: AppReload, useValue: { reload: () => steps.push('reload') } },
+        { provide: READ_CACHE, useValue: { forgetUser: async (uid: string) => void steps.push(`forget reads of ${uid}`) } },
         {
           provide: BusyOverlay,
           useValue: {
@@ -253,7 +260,7 @@ describe('SettingsPage', () => {
   });
 
   describe('logout', () => {
-    const FULL_SEQUENCE_AFTER_TOPICS = ['push IntroPage {}', 'overlay closed', 'splash shown', 'sign out', 'remove userReadNotifications', 'reload'];
+    const FULL_SEQUENCE_AFTER_TOPICS = ['push IntroPage {}', 'overlay closed', 'splash shown', 'sign out', 'remove userReadNotifications', 'forget reads of u1', 'reload'];
 
     it.each([
       ['registered', false, 'alert.logout-title', 'alert.logout-text'],
@@ -327,7 +334,7 @@ describe('SettingsPage', () => {
       });
       await view.deliver('u1', '12');
       await view.page.logoutUser();
-      expect(view.steps.slice(-3)).toEqual(['sign out', 'remove userReadNotifications', 'reload']);
+      expect(view.steps.slice(-4)).toEqual(['sign out', 'remove userReadNotifications', 'forget reads of u1', 'reload']);
       expect(view.openReads()).toBe(0);
     });
   });

@@ -22,6 +22,7 @@ import { SystemUi } from '../../platform/system-ui/system-ui';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import { READ_NOTIFICATIONS_KEY } from '../../providers/notifications.provider';
+import { READ_CACHE } from '../../providers/read-cache';
 import type { EventID, Keyed, UserEvent } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
@@ -55,6 +56,7 @@ export class SettingsPage {
   private readonly pushBridge = inject(PushBridge);
   private readonly systemUi = inject(SystemUi);
   private readonly storage = inject(KeyValueStorage);
+  private readonly readCache = inject(READ_CACHE);
   private readonly appReload = inject(AppReload);
   private readonly busy = inject(BusyOverlay);
   private readonly alerts = inject(Alerts);
@@ -141,7 +143,9 @@ export class SettingsPage {
    * everything it needs after that point is held here, not read from the page.
    */
   async logoutUser(): Promise<void> {
-    const { busy, pushBridge, navigator, systemUi, authProvider, storage, appReload, alerts } = this;
+    const { busy, pushBridge, navigator, systemUi, authProvider, storage, readCache, appReload, alerts } = this;
+    // Whose reads the device keeps: after the sign-out nobody is signed in to ask.
+    const uid = authProvider.currentUser?.uid;
     const overlay = busy.show();
     // The overlay is closed at a step of its own; a failure to show it surfaces there.
     overlay.catch(() => undefined);
@@ -161,6 +165,7 @@ export class SettingsPage {
       await systemUi.showSplash();
       await authProvider.logoutUser();
       await storage.remove(READ_NOTIFICATIONS_KEY);
+      if (uid) await readCache?.forgetUser(uid);
       appReload.reload();
     } catch (error) {
       console.error('Logout failed', error);
