@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test, type BackendClient } from './support/fixtures';
-import { hubTab } from './support/journeys';
+import { hubTab, signInWithPassword } from './support/journeys';
 import { programmeFixture } from './support/programme-fixture';
 
 const PASSWORD = 'Secret-pass-1';
@@ -49,14 +49,7 @@ async function networkSwitch(context: BrowserContext, backend: BackendClient): P
   };
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.locator('page-intro ion-button.sign-in').click();
-  const form = page.locator('page-sign-in');
-  await form.locator('ion-item[data-field="email"] input').fill(email);
-  await form.locator('ion-item[data-field="password"] input').fill(PASSWORD);
-  await form.locator('ion-button.login').click();
-  await expect(page.locator('page-tabs page-search')).toBeVisible();
-}
+const signIn = (page: Page, email: string) => signInWithPassword(page, email, PASSWORD);
 
 const tab = (shell: Locator, title: string) => shell.locator('ion-tab-bar ion-tab-button', { hasText: title });
 
