@@ -14,7 +14,7 @@ import { injectNavigator } from '../../platform/navigation/navigator';
 import { PushBridge } from '../../platform/push/push-bridge';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import type { EventID } from '../../records';
+import { isEventID, type EventID } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
@@ -56,7 +56,7 @@ export class JoinEventPage {
 
   readonly eventID = input<EventID>();
 
-  private readonly eventID$ = toObservable(this.eventID).pipe(filter((id): id is EventID => id !== undefined && id !== null));
+  private readonly eventID$ = toObservable(this.eventID).pipe(filter(isEventID));
   /** Undefined until it arrives; null when there is no such event. */
   readonly event = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEvent(id))));
   readonly sponsors = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventSponsors(id))));
@@ -72,9 +72,15 @@ export class JoinEventPage {
     }
   }
 
-  async joinEvent(eventID: EventID): Promise<void> {
+  /** Joins under the record's own `eventID`; a record without a usable one cannot be joined. */
+  async joinEvent(eventID: unknown): Promise<void> {
     const user = this.user();
     if (!user) {
+      return;
+    }
+    if (!isEventID(eventID)) {
+      console.log('Event record without a usable eventID:', eventID);
+      await this.alerts.showError(this.translate.instant('alert.event-cant-join'));
       return;
     }
     try {

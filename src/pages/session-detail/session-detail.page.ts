@@ -18,7 +18,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, EventID, Keyed, Session, SessionReview, Speaker, Sponsor } from '../../records';
+import { isEventID, type Event, type Keyed, type Session, type SessionReview, type Speaker, type Sponsor } from '../../records';
 import { listKeys } from '../../transforms/map-keys';
 import { sortReviewsNewestFirst } from '../../transforms/sort-newest-first';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
@@ -196,8 +196,4 @@ export class SessionDetailPage implements OnInit {
   reportReview(review: Keyed<SessionReview>): void {
     void this.reportSheet.presentModal('review', { ...review, key: `${this.session()?.key}/${review.key}` });
   }
-}
-
-function isEventID(value: unknown): value is EventID {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }

@@ -21,7 +21,7 @@ import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, EventID, EventUser, Exhibitor, Keyed, Speaker } from '../../records';
+import { isEventID, type Event, type EventID, type EventUser, type Exhibitor, type Keyed, type Speaker } from '../../records';
 import { groupByInitial } from '../../transforms/group-by-initial';
 import { recordKey, rowEntries, sectionEntries } from '../../views/windowed-list/section-entries';
 import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
@@ -93,7 +93,7 @@ export class SpeakersPage {
   readonly segment = signal<ParticipantSegment>('speakers');
 
   private readonly eventID$: Observable<EventID> = toObservable(this.shownEventID).pipe(
-    filter((id): id is EventID => typeof id === 'string' || typeof id === 'number'),
+    filter(isEventID),
     distinctUntilChanged(),
   );
 

@@ -10,7 +10,7 @@ import { NEVER, catchError, distinctUntilChanged, filter, switchMap } from 'rxjs
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, EventID, Keyed, Session } from '../../records';
+import { isEventID, type Event, type EventID, type Keyed, type Session } from '../../records';
 import { navbarColorFor } from '../colour-rule/colour-rule';
 import { DetailBodyView } from '../detail-body/detail-body.view';
 import { textOf } from '../event-lines/event-lines';
@@ -45,7 +45,7 @@ export abstract class PartnerDetailPage<K extends PartnerKind> {
 
   private readonly eventID = computed<EventID | undefined>(() => {
     const id = this.event()?.eventID;
-    return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+    return isEventID(id) ? id : undefined;
   });
 
   /** Undefined until the event's session list first arrives. */
