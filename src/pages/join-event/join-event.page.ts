@@ -8,7 +8,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, switchMap } from 'rxjs';
+import { filter, map, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { PushBridge } from '../../platform/push/push-bridge';
@@ -29,6 +29,7 @@ import { SectionDividerView } from '../../views/section-divider/section-divider.
 import { EventAboutView } from '../../views/event-about/event-about.view';
 import { EventSponsorsView } from '../../views/event-sponsors/event-sponsors.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { recordItems } from '../../transforms/record-items';
 
 /** The preview of an event before joining it, and the join itself. */
 @Component({
@@ -59,7 +60,7 @@ export class JoinEventPage {
   private readonly eventID$ = toObservable(this.eventID).pipe(filter(isEventID));
   /** Undefined until it arrives; null when there is no such event. */
   readonly event = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEvent(id))));
-  readonly sponsors = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventSponsors(id))));
+  readonly sponsors = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventSponsors(id).pipe(map(recordItems)))));
   /** The last signed-in user; a state without a user does not clear it. */
   readonly user = toSignal(inject(AuthProvider).authState.pipe(filter((user) => user !== null)));
 

@@ -38,6 +38,7 @@ import { RatingHistogramView } from './rating-histogram.view';
 import { ratingStatisticsOf } from './rating-statistics';
 import { RatingSummaryView } from './rating-summary.view';
 import { ReviewCardView } from './review-card.view';
+import { recordItems } from '../../transforms/record-items';
 
 /** What the rate area offers: the account call, the stars (or the own review), or nothing yet. */
 export type RateAreaState = 'anonymous' | 'registered' | null;
@@ -138,11 +139,11 @@ export class SessionDetailPage implements OnInit {
       this.fbProvider
         .getEventSpeakersNew(eventID)
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((speakers) => this.speakers.set(speakers.filter((speaker) => sessionSpeakerIDs.has(String(speaker.key)))));
+        .subscribe((speakers) => this.speakers.set(recordItems(speakers).filter((speaker) => sessionSpeakerIDs.has(String(speaker.key)))));
       this.fbProvider
         .getEventSponsors(eventID)
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((sponsors) => this.sponsors.set(sponsors.filter((sponsor) => sessionSponsorIDs.has(String(sponsor.key)))));
+        .subscribe((sponsors) => this.sponsors.set(recordItems(sponsors).filter((sponsor) => sessionSponsorIDs.has(String(sponsor.key)))));
     }
     if (typeof sessionKey === 'string' && sessionKey !== '') {
       this.fbProvider

@@ -35,6 +35,7 @@ import { SectionDividerView } from '../../views/section-divider/section-divider.
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { Attendee, addAttendee, attendeeCollator, attendeeOf } from './attendee-list';
+import { recordItems } from '../../transforms/record-items';
 
 export type ParticipantSegment = 'speakers' | 'exhibitors' | 'attendees';
 
@@ -105,8 +106,8 @@ export class SpeakersPage {
   });
   readonly titleTop = computed(() => (this.event() ? textOf(this.event()?.eventTitle) : null));
 
-  readonly speakers = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventSpeakersNew(id)))));
-  readonly exhibitors = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventExhibitors(id)))));
+  readonly speakers = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems))))));
+  readonly exhibitors = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventExhibitors(id).pipe(map(recordItems))))));
   // Grouped once per delivered list, not on every redraw.
   readonly speakerGroups = computed(() => groupByInitial(this.speakers(), 'speakerLastName'));
   readonly exhibitorGroups = computed(() => groupByInitial(this.exhibitors(), 'exhibitorName'));
