@@ -227,4 +227,39 @@ test.describe('the participants of an event', () => {
     const info = shell.locator('page-event-info');
     await expect(info.locator('app-sponsor-strip-item')).toHaveText([/Acme/]);
   });
+
+  test('numbers stored for names and titles are grouped and found as their rows show them, under no empty divider', async ({ page, openApp, backend }) => {
+    await backend.seed({
+      events: { '23': summit },
+      eventSpeakers: {
+        '23': {
+          sp1: { speakerFirstName: 'Béla', speakerLastName: 'Ábrahám', speakerFullNameLastNameFirst: 'Abraham Bela' },
+          sp2: { speakerFirstName: 'Zoe', speakerLastName: 7, speakerFullNameLastNameFirst: '7 Zoe' },
+          sp3: { speakerFirstName: 'Nameless', speakerFullNameLastNameFirst: 'Nameless' },
+        },
+      },
+      eventSessions: {
+        '23': {
+          k1: { sessionMeta: { sessionTitle: 2027, sessionPlace: 'Main hall', sessionStartTime: '2027-03-17T09:00:00+01:00' } },
+          k2: { sessionMeta: { sessionTitle: 'Quiz', sessionPlace: 101, sessionStartTime: '2027-03-17T10:00:00+01:00' } },
+        },
+      },
+    });
+    await openApp(page);
+    await enterAnonymously(page);
+    const participants = await openParticipants(page, backend);
+    const list = participants.locator('.lettered-list');
+    await expect(list.locator('app-section-divider')).toHaveText(['7', 'A']);
+    await expect(list.locator('app-section-divider, .avatar-name')).toHaveText(['Nameless', '7', 'Zoe 7', 'A', 'Béla Ábrahám']);
+
+    const shell = page.locator('page-event-tabs');
+    await shell.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await shell.locator('page-sessions .search-button').click();
+    const search = shell.locator('page-session-search');
+    const field = search.locator('app-search-toolbar input');
+    await field.pressSequentially('202');
+    await expect(search.locator('app-session-row .session-title')).toHaveText(['2027']);
+    await field.fill('10');
+    await expect(search.locator('app-session-row .session-title')).toHaveText(['Quiz']);
+  });
 });
