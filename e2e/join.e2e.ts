@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pushTopics, test } from './support/fixtures';
+import { expect, pushTopics, test, type OpenApp } from './support/fixtures';
 import { joinCode } from './support/join-codes';
 import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
 
@@ -31,6 +31,17 @@ async function seedSummit(backend: { seed(tree: Record<string, unknown>): Promis
 }
 
 const preview = (page: Page) => page.locator('page-join-event');
+
+/** An anonymous visitor opens the preview of an event by its join code; gives the user's ID. */
+async function previewByCode(page: Page, openApp: OpenApp, eventID: number): Promise<string> {
+  await openApp(page);
+  await enterAnonymously(page);
+  const uid = await signedInUid(page);
+  await page.locator('page-search ion-button.code-button').click();
+  await page.locator('page-join-by-code input').fill(joinCode(eventID));
+  await page.locator('page-join-by-code ion-button.show-button').click();
+  return uid;
+}
 
 test.describe('finding and joining an event', () => {
   test('by title: search, preview, join, enter the event, leave it and find it in Your Events', async ({ page, openApp, backend }) => {
@@ -111,14 +122,31 @@ test.describe('finding and joining an event', () => {
     await expect(page.locator('video')).toHaveCount(0);
   });
 
+  for (const [name, eventID] of [
+    ['without an eventID', undefined],
+    ['with a flag for its eventID', true],
+    ['with an eventID that is no number', 'summit'],
+  ] as const) {
+    test(`an event record ${name} cannot be joined: its alert shows and nothing is written or subscribed`, async ({ page, openApp, backend }) => {
+      const { eventID: _ignored, ...record } = summit;
+      await backend.seed({ events: { '77': eventID === undefined ? record : { ...record, eventID } } });
+      const uid = await previewByCode(page, openApp, 77);
+
+      await preview(page).locator('ion-button.join-button').click();
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText('You can not join this event!');
+      await alert.locator('.alert-button', { hasText: 'Ok' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(page.locator('page-event-tabs')).toHaveCount(0);
+      expect(await backend.read(`/userEvents/${uid}`)).toBeNull();
+      expect(await backend.read('/eventUsers')).toBeNull();
+      expect(await pushTopics(page)).toEqual([]);
+    });
+  }
+
   test('a refused join shows its alert and writes nothing; the event can be reported from the preview', async ({ page, openApp, backend }) => {
     await seedSummit(backend);
-    await openApp(page);
-    await enterAnonymously(page);
-    const uid = await signedInUid(page);
-    await page.locator('page-search ion-button.code-button').click();
-    await page.locator('page-join-by-code input').fill(joinCode(23));
-    await page.locator('page-join-by-code ion-button.show-button').click();
+    const uid = await previewByCode(page, openApp, 23);
 
     await backend.rulesOverride('/userEvents', { '.read': false, '.write': false });
     await preview(page).locator('ion-button.join-button').click();

@@ -161,4 +161,91 @@ test.describe('the participants of an event', () => {
     expect(refused).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  test('children stored as plain values draw no row on the pages that list records, and the attendee set of plain values still lists', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const ben = await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
+    await backend.seed({
+      events: { '23': summit },
+      eventSpeakers: { '23': { sp1: { speakerFirstName: 'Béla', speakerLastName: 'Ábrahám', speakerFullNameLastNameFirst: 'Abraham Bela' }, stray: true, five: 5 } },
+      eventExhibitors: { '23': { ex1: { exhibitorName: 'Globex' }, stray: 'Initech' } },
+      eventSponsors: { '23': { k1: { sponsorName: 'Acme', sponsorTire: 1 }, stray: true } },
+      eventSessions: { '23': { k1: { sessionMeta: { sessionTitle: 'Keynote', sessionStartTime: '2027-03-17T09:00:00+01:00' } }, stray: true } },
+      eventNotifications: {
+        '23': {
+          n1: { notificationTitle: 'Welcome', notificationCreatedTimestamp: 1, notificationSessions: { k1: true, stray: true }, notificationSpeakers: { sp1: true, stray: true } },
+          stray: true,
+        },
+      },
+      // The attendee list reads only the keys of these, so plain values are what it is made of.
+      eventUsers: { '23': { [ben.uid]: true, alpha: true } },
+      userProfiles: { alpha: profileOf('Al', 'Alpha') },
+    });
+    await openApp(page);
+    await signIn(page, 'ben@example.com');
+    const participants = await openParticipants(page, backend);
+    const shell = page.locator('page-event-tabs');
+
+    await expect(participants.locator('.lettered-list app-avatar-row')).toHaveText(['Béla Ábrahám']);
+    await segmentButton(participants, 1).click();
+    await expect(participants.locator('.lettered-list app-avatar-row')).toHaveText(['Globex']);
+    await segmentButton(participants, 2).click();
+    await expect(participants.locator('.attendee-list .avatar-name')).toHaveText(['Al Alpha']);
+
+    // The stray child is nothing to read, so it never counts as unread.
+    await expect(shell.locator('ion-tab-button', { hasText: 'Notifications' }).locator('ion-badge')).toHaveText('1');
+    await shell.locator('ion-tab-button', { hasText: 'Notifications' }).click();
+    const notifications = shell.locator('page-notifications app-notification-row');
+    await expect(notifications).toHaveText([/Welcome/]);
+    await notifications.click();
+    const detail = page.locator('page-notification-detail');
+    await expect(detail.locator('app-session-row .session-title')).toHaveText(['Keynote']);
+    await expect(detail.locator('app-avatar-row')).toHaveText(['Béla Ábrahám']);
+    await detail.locator('ion-back-button').click();
+
+    await shell.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await expect(shell.locator('page-sessions app-session-row')).toHaveText([/Keynote/]);
+
+    await shell.locator('ion-tab-button').first().click();
+    const info = shell.locator('page-event-info');
+    await expect(info.locator('app-sponsor-strip-item')).toHaveText([/Acme/]);
+  });
+
+  test('numbers stored for names and titles are grouped and found as their rows show them, under no empty divider', async ({ page, openApp, backend }) => {
+    await backend.seed({
+      events: { '23': summit },
+      eventSpeakers: {
+        '23': {
+          sp1: { speakerFirstName: 'Béla', speakerLastName: 'Ábrahám', speakerFullNameLastNameFirst: 'Abraham Bela' },
+          sp2: { speakerFirstName: 'Zoe', speakerLastName: 7, speakerFullNameLastNameFirst: '7 Zoe' },
+          sp3: { speakerFirstName: 'Nameless', speakerFullNameLastNameFirst: 'Nameless' },
+        },
+      },
+      eventSessions: {
+        '23': {
+          k1: { sessionMeta: { sessionTitle: 2027, sessionPlace: 'Main hall', sessionStartTime: '2027-03-17T09:00:00+01:00' } },
+          k2: { sessionMeta: { sessionTitle: 'Quiz', sessionPlace: 101, sessionStartTime: '2027-03-17T10:00:00+01:00' } },
+        },
+      },
+    });
+    await openApp(page);
+    await enterAnonymously(page);
+    const participants = await openParticipants(page, backend);
+    const list = participants.locator('.lettered-list');
+    await expect(list.locator('app-section-divider')).toHaveText(['7', 'A']);
+    await expect(list.locator('app-section-divider, .avatar-name')).toHaveText(['Nameless', '7', 'Zoe 7', 'A', 'Béla Ábrahám']);
+
+    const shell = page.locator('page-event-tabs');
+    await shell.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await shell.locator('page-sessions .search-button').click();
+    const search = shell.locator('page-session-search');
+    const field = search.locator('app-search-toolbar input');
+    await field.pressSequentially('202');
+    await expect(search.locator('app-session-row .session-title')).toHaveText(['2027']);
+    await field.fill('10');
+    await expect(search.locator('app-session-row .session-title')).toHaveText(['Quiz']);
+  });
 });

@@ -1,13 +1,13 @@
 import { Signal, computed } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Observable, distinctUntilChanged, filter, switchMap } from 'rxjs';
-import type { Event, EventID } from '../records';
+import { isEventID, type Event, type EventID } from '../records';
 import type { FbProvider } from './fb.provider';
 
-/** The event ID a tab page shows, as a stream of its changes; unset IDs are skipped. */
+/** The event ID a tab page shows, as a stream of its changes; unset or unusable IDs are skipped. */
 export function eventIdChanges(eventID: Signal<EventID | undefined>): Observable<EventID> {
   return toObservable(eventID).pipe(
-    filter((id): id is EventID => id !== undefined && id !== null),
+    filter(isEventID),
     distinctUntilChanged(),
   );
 }

@@ -14,11 +14,17 @@ describe('initialOf', () => {
     ['', ''],
     // A decomposed accent sits in the second code unit, so the first one is already plain.
     ['A\u0301gnes', 'A'],
+    // A number files under the first character of the text the row shows for it.
+    [42, '4'],
+    [-3, '-'],
+    // A blank or an invisible first character would draw a divider that shows nothing.
+    [' Smith', ''],
+    ['\u200bSmith', ''],
   ])('%j files under %j', (text, initial) => {
     expect(initialOf(text)).toBe(initial);
   });
 
-  it.each([undefined, null, 42, {}])('gives the empty key for %j', (value) => {
+  it.each([undefined, null, Number.NaN, {}])('gives the empty key for %j', (value) => {
     expect(initialOf(value)).toBe('');
   });
 });
@@ -55,11 +61,12 @@ describe('groupByInitial', () => {
     expect(groupByInitial(list, 'speakerLastName')).toEqual(result);
   });
 
-  it('files records without the field, or with a non-text field, under the empty key', () => {
-    const records = [{ speakerLastName: 'Kim' }, {}, { speakerLastName: 7 }, null, { speakerLastName: '' }];
+  it('files records without a shown name under the empty key, ahead of every group, and a number with its digit', () => {
+    const records = [{ speakerLastName: 'Kim' }, {}, { speakerLastName: 7 }, null, { speakerLastName: '' }, { speakerLastName: '7th' }, { speakerLastName: '  ' }];
     expect(groupByInitial(records, 'speakerLastName')).toEqual([
+      { key: '', value: [records[1], records[3], records[4], records[6]] },
+      { key: '7', value: [records[2], records[5]] },
       { key: 'K', value: [records[0]] },
-      { key: '', value: [records[1], records[2], records[3], records[4]] },
     ]);
   });
 });

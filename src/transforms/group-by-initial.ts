@@ -1,18 +1,25 @@
 import type { MapEntry } from './map-keys';
 
-/** The initial a list row is filed under: "Á", "á" and "A" all give "A"; no text gives "". */
+/**
+ * The initial a list row is filed under: "Á", "á" and "A" all give "A"; a number is filed by the
+ * text the row shows for it; no text gives "", and so does a blank or an invisible first character,
+ * which a divider could only show as nothing.
+ */
 export function initialOf(text: unknown): string {
-  if (typeof text !== 'string' || text === '') return '';
-  return text
+  const shown = typeof text === 'number' && Number.isFinite(text) ? String(text) : text;
+  if (typeof shown !== 'string' || shown === '') return '';
+  const initial = shown
     .charAt(0)
     .toUpperCase()
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '');
+  return /^[\s\p{Cf}]*$/u.test(initial) ? '' : initial;
 }
 
 /**
- * Letter groups for a list that is already in name order: digit groups first, ascending, then the
- * other groups in the order their initial first appears, so no collation happens here.
+ * Letter groups for a list that is already in name order: the records without an initial first (a
+ * group with the empty key, drawn without a divider), then digit groups, ascending, then the other
+ * groups in the order their initial first appears, so no collation happens here.
  */
 export function groupByInitial<T>(list: readonly T[] | null | undefined, field: string): MapEntry<T[]>[] | null {
   if (!Array.isArray(list)) return null;
@@ -29,5 +36,9 @@ export function groupByInitial<T>(list: readonly T[] | null | undefined, field: 
   const entries = [...groups].map(([key, value]) => ({ key, value }));
   const isDigit = (key: string) => /^[0-9]$/.test(key);
   const digits = entries.filter((entry) => isDigit(entry.key)).sort((a, b) => Number(a.key) - Number(b.key));
-  return [...digits, ...entries.filter((entry) => !isDigit(entry.key))];
+  return [
+    ...entries.filter((entry) => entry.key === ''),
+    ...digits,
+    ...entries.filter((entry) => entry.key !== '' && !isDigit(entry.key)),
+  ];
 }

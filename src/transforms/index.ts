@@ -6,3 +6,4 @@ export * from './sort-newest-first';
 export * from './filter-by-key';
 export * from './exclude-joined-events';
 export * from './count-unread';
+export * from './record-items';

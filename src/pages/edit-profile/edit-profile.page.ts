@@ -23,6 +23,7 @@ import { textOf } from '../../views/event-lines/event-lines';
 import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
+import { KeyboardSubmitDirective } from '../../views/keyboard-submit/keyboard-submit.directive';
 
 const nameRules = [Validators.required, Validators.minLength(2), Validators.maxLength(50)];
 
@@ -45,7 +46,7 @@ export const SAVE_CHANGES = 'Save changes';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton,
-    TranslatePipe, FieldErrorView, FooterButtonsView,
+    TranslatePipe, FieldErrorView, FooterButtonsView, KeyboardSubmitDirective,
   ],
   host: { class: 'page-edit-profile ion-page' },
   templateUrl: './edit-profile.page.html',

@@ -25,6 +25,7 @@ import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
+import { KeyboardSubmitDirective } from '../../views/keyboard-submit/keyboard-submit.directive';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import {
   PROFILE_FIELDS, ProfileSection, SECTIONS_SHOWN, SECTION_TITLES, buildProfileForm, profileFieldsOf, storedValues,
@@ -41,7 +42,7 @@ const SECTION_ORDER = ['basics', 'about', 'social'] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea,
-    IonIcon, AppIcon, IonButton, TranslatePipe, SectionDividerView, FieldErrorView, FooterButtonsView,
+    IonIcon, AppIcon, IonButton, TranslatePipe, SectionDividerView, FieldErrorView, FooterButtonsView, KeyboardSubmitDirective,
   ],
   host: { class: 'page-edit-user-profile ion-page' },
   templateUrl: './edit-user-profile.page.html',

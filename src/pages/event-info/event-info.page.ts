@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { distinctUntilChanged, of, switchMap } from 'rxjs';
+import { distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
@@ -31,6 +31,7 @@ import { EventSponsorsView } from '../../views/event-sponsors/event-sponsors.vie
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { SessionCardView } from './session-card.view';
 import { STRIP_LENGTH, upcomingSessions } from './upcoming-sessions';
+import { recordItems } from '../../transforms/record-items';
 
 /** The Agenda tab of the event shell, counted from 0. */
 const AGENDA_TAB = 2;
@@ -64,12 +65,12 @@ export class EventInfoPage {
   private readonly eventID$ = eventIdChanges(this.shownEventID);
   /** The record the body shows, or null while there is none to show. */
   readonly event = liveEventRecord(this.fbProvider, this.eventID$);
-  readonly speakers = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventSpeakersNew(id))));
+  readonly speakers = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems)))));
   /** Read only while the body shows, so it waits for the first event record. */
   readonly sponsors = toSignal(
     toObservable(computed(() => (this.event() ? this.shownEventID() : undefined))).pipe(
       distinctUntilChanged(),
-      switchMap((id) => (id === undefined || id === null ? of(undefined) : this.fbProvider.getEventSponsors(id))),
+      switchMap((id) => (id === undefined || id === null ? of(undefined) : this.fbProvider.getEventSponsors(id).pipe(map(recordItems)))),
     ),
   );
   /** The sessions yet to begin, chosen on each delivery of the list and not as time passes. */
@@ -83,7 +84,7 @@ export class EventInfoPage {
   constructor() {
     this.eventID$
       .pipe(
-        switchMap((id) => this.fbProvider.getEventSessionsNew(id)),
+        switchMap((id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems))),
         takeUntilDestroyed(),
       )
       .subscribe((sessions) => this.filteredSessions.set(upcomingSessions(sessions, this.clock() / 1000)));

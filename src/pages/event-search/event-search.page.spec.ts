@@ -179,6 +179,16 @@ describe('EventSearchPage', () => {
     expect(push).toHaveBeenCalledWith('JoinEventPage', { eventID: '12' });
   });
 
+  it('opens nothing from a row whose digest has no usable event ID, and the row still shows', async () => {
+    const { element, type, deliver, shown } = await setUp();
+    await type('odd');
+    const odd = [{ eventTitle: 'No ID' }, { eventID: '', eventTitle: 'Empty' }, { eventID: 'x/y', eventTitle: 'Path' }] as unknown as EventSearchEntry[];
+    await deliver(reads[0], odd);
+    expect(shown().titles).toEqual(['No ID', 'Empty', 'Path']);
+    element.querySelectorAll<HTMLElement>('.event-result').forEach((row) => row.click());
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['general', general, 'white'],
     ['branded', branded, 'primary'],

@@ -11,7 +11,7 @@ import { Subject, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import type { EventID, EventSearchEntry } from '../../records';
+import { isEventID, type EventSearchEntry } from '../../records';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { cityCountryLine, setText, textOf } from '../../views/event-lines/event-lines';
 import { PictureView } from '../../views/picture/picture.view';
@@ -38,7 +38,8 @@ export function eventQueryText(typed: string): string | null {
 
 /** One row of the result list, read defensively: the digests are written outside the app. */
 interface EventRow {
-  readonly eventID: EventID;
+  /** As stored: a row whose entry has no usable ID opens nothing. */
+  readonly eventID: unknown;
   readonly title: string;
   readonly place: string;
   readonly image: string | null;
@@ -47,7 +48,7 @@ interface EventRow {
 function rowOf(entry: EventSearchEntry): EventRow {
   const fields = (entry !== null && typeof entry === 'object' ? entry : {}) as Partial<EventSearchEntry>;
   return {
-    eventID: fields.eventID as EventID,
+    eventID: fields.eventID,
     title: textOf(fields.eventTitle),
     place: cityCountryLine(fields),
     image: setText(fields.eventImage),
@@ -102,7 +103,9 @@ export class EventSearchPage {
     this.queries.next(text);
   }
 
-  goToEvent(eventID: EventID): void {
-    void this.navigator.push('JoinEventPage', { eventID });
+  goToEvent(eventID: unknown): void {
+    if (isEventID(eventID)) {
+      void this.navigator.push('JoinEventPage', { eventID });
+    }
   }
 }

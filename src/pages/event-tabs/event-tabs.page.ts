@@ -16,6 +16,7 @@ import type { EventID, EventNotification, Keyed } from '../../records';
 import { countUnread } from '../../transforms/count-unread';
 import { Alerts } from '../../views/alerts/alerts';
 import { tabColorFor } from '../../views/colour-rule/colour-rule';
+import { recordItems } from '../../transforms/record-items';
 
 const SWITCH_EVENT_TAB = 4;
 
@@ -61,7 +62,7 @@ export class EventTabsPage {
         switchMap((id) => this.fbProvider.getEventNotifications(id)),
         takeUntilDestroyed(),
       )
-      .subscribe((list) => this.notifications.set(list));
+      .subscribe((list) => this.notifications.set(recordItems(list)));
 
     if (this.customConfig.isSingleEvent) {
       this.authProvider.authState

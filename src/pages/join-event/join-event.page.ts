@@ -8,13 +8,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, switchMap } from 'rxjs';
+import { filter, map, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { PushBridge } from '../../platform/push/push-bridge';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import type { EventID } from '../../records';
+import { isEventID, type EventID } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
@@ -29,6 +29,7 @@ import { SectionDividerView } from '../../views/section-divider/section-divider.
 import { EventAboutView } from '../../views/event-about/event-about.view';
 import { EventSponsorsView } from '../../views/event-sponsors/event-sponsors.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { recordItems } from '../../transforms/record-items';
 
 /** The preview of an event before joining it, and the join itself. */
 @Component({
@@ -56,10 +57,10 @@ export class JoinEventPage {
 
   readonly eventID = input<EventID>();
 
-  private readonly eventID$ = toObservable(this.eventID).pipe(filter((id): id is EventID => id !== undefined && id !== null));
+  private readonly eventID$ = toObservable(this.eventID).pipe(filter(isEventID));
   /** Undefined until it arrives; null when there is no such event. */
   readonly event = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEvent(id))));
-  readonly sponsors = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventSponsors(id))));
+  readonly sponsors = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventSponsors(id).pipe(map(recordItems)))));
   /** The last signed-in user; a state without a user does not clear it. */
   readonly user = toSignal(inject(AuthProvider).authState.pipe(filter((user) => user !== null)));
 
@@ -72,9 +73,15 @@ export class JoinEventPage {
     }
   }
 
-  async joinEvent(eventID: EventID): Promise<void> {
+  /** Joins under the record's own `eventID`; a record without a usable one cannot be joined. */
+  async joinEvent(eventID: unknown): Promise<void> {
     const user = this.user();
     if (!user) {
+      return;
+    }
+    if (!isEventID(eventID)) {
+      console.log('Event record without a usable eventID:', eventID);
+      await this.alerts.showError(this.translate.instant('alert.event-cant-join'));
       return;
     }
     try {

@@ -11,12 +11,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, distinctUntilChanged, filter, switchMap } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { NotificationsProvider } from '../../providers/notifications.provider';
-import { type Event, type EventID, type EventNotification, GLOBAL_EVENT_ID, type Keyed, type Session, type Speaker } from '../../records';
+import { type Event, type EventID, type EventNotification, GLOBAL_EVENT_ID, isEventID, type Keyed, type Session, type Speaker } from '../../records';
 import { listKeys } from '../../transforms/map-keys';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
@@ -30,6 +30,7 @@ import { SectionDividerView } from '../../views/section-divider/section-divider.
 import { SessionRowView } from '../../views/session-row/session-row.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { notificationLinksOf } from './notification-links';
+import { recordItems } from '../../transforms/record-items';
 
 /** The News feed's stand-in event; compared loosely, as hand-written records may hold odd IDs. */
 export function isNewsFeedEvent(event: Partial<Event> | null | undefined): boolean {
@@ -84,11 +85,11 @@ export class NotificationDetailPage implements OnInit {
   private readonly programmeEventID$: Observable<EventID> = toObservable(
     computed(() => (this.isNewsFeed() ? undefined : this.event()?.eventID)),
   ).pipe(
-    filter((id): id is EventID => id !== undefined && id !== null && id !== ''),
+    filter(isEventID),
     distinctUntilChanged(),
   );
-  private readonly sessions = toSignal(this.programmeEventID$.pipe(switchMap((id) => this.fbProvider.getEventSessionsNew(id))));
-  private readonly speakers = toSignal(this.programmeEventID$.pipe(switchMap((id) => this.fbProvider.getEventSpeakersNew(id))));
+  private readonly sessions = toSignal(this.programmeEventID$.pipe(switchMap((id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems)))));
+  private readonly speakers = toSignal(this.programmeEventID$.pipe(switchMap((id) => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems)))));
   /** Undefined until the sessions first arrive, and always for the news feed. */
   readonly notificationSessions = computed(() => named(this.sessions(), this.notificationSessionIDs()));
   /** Undefined until the speakers first arrive, and always for the news feed. */

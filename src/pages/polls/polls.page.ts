@@ -15,7 +15,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, EventID, Keyed, Session, SessionPoll } from '../../records';
+import { isEventID, type Event, type Keyed, type Session, type SessionPoll } from '../../records';
 import { listEntries } from '../../transforms/map-keys';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
@@ -163,8 +163,4 @@ export class PollsPage implements OnInit {
   goToSignUp(): void {
     void this.navigator.push('SignUpPage');
   }
-}
-
-function isEventID(value: unknown): value is EventID {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }

@@ -18,7 +18,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, EventID, Keyed, Session, SessionReview, Speaker, Sponsor } from '../../records';
+import { isEventID, type Event, type Keyed, type Session, type SessionReview, type Speaker, type Sponsor } from '../../records';
 import { listKeys } from '../../transforms/map-keys';
 import { sortReviewsNewestFirst } from '../../transforms/sort-newest-first';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
@@ -39,6 +39,7 @@ import { RatingHistogramView } from './rating-histogram.view';
 import { ratingStatisticsOf } from './rating-statistics';
 import { RatingSummaryView } from './rating-summary.view';
 import { ReviewCardView } from './review-card.view';
+import { recordItems } from '../../transforms/record-items';
 
 /** What the rate area offers: the account call, the stars (or the own review), or nothing yet. */
 export type RateAreaState = 'anonymous' | 'registered' | null;
@@ -139,11 +140,11 @@ export class SessionDetailPage implements OnInit {
       this.fbProvider
         .getEventSpeakersNew(eventID)
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((speakers) => this.speakers.set(speakers.filter((speaker) => sessionSpeakerIDs.has(String(speaker.key)))));
+        .subscribe((speakers) => this.speakers.set(recordItems(speakers).filter((speaker) => sessionSpeakerIDs.has(String(speaker.key)))));
       this.fbProvider
         .getEventSponsors(eventID)
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((sponsors) => this.sponsors.set(sponsors.filter((sponsor) => sessionSponsorIDs.has(String(sponsor.key)))));
+        .subscribe((sponsors) => this.sponsors.set(recordItems(sponsors).filter((sponsor) => sessionSponsorIDs.has(String(sponsor.key)))));
     }
     if (typeof sessionKey === 'string' && sessionKey !== '') {
       this.fbProvider
@@ -197,8 +198,4 @@ export class SessionDetailPage implements OnInit {
   reportReview(review: Keyed<SessionReview>): void {
     void this.reportSheet.presentModal('review', { ...review, key: `${this.session()?.key}/${review.key}` });
   }
-}
-
-function isEventID(value: unknown): value is EventID {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }

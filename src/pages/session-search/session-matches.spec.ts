@@ -28,6 +28,14 @@ describe('matchingSessions', () => {
     expect(titles(matchingSessions(sessions, typed))).toEqual(expected);
   });
 
+  it.each<[string, string, unknown[]]>([
+    ['a title stored as a number, by its digits', '202', [2024]],
+    ['a place stored as a number, by its digits', '10', ['Quiz']],
+  ])('finds %s, as the row shows it', (_case, typed, expected) => {
+    const list = [session(2024, 'Main hall'), session('Quiz', 101), session('Lunch', true)];
+    expect(titles(matchingSessions(list, typed))).toEqual(expected);
+  });
+
   it('keeps the list order, whichever field matched', () => {
     const list = [session('A', 'x-ray hall'), session('x-factor', 'B'), session('C', 'xylophone')];
     expect(titles(matchingSessions(list, 'x'))).toEqual(['A', 'x-factor', 'C']);

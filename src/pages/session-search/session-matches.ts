@@ -1,5 +1,6 @@
 import type { Session } from '../../records';
 import { perRecord } from '../../transforms/per-record';
+import { textOf } from '../../views/event-lines/event-lines';
 
 type SessionLike = Partial<Session> | null | undefined;
 
@@ -23,6 +24,7 @@ const searchTextsOf = perRecord(
   { title: '', place: '' },
 );
 
+/** The text the row shows for the field, so that a number stored as the title is found as it reads. */
 function lowered(field: unknown): string {
-  return typeof field === 'string' ? field.toLowerCase() : '';
+  return textOf(field).toLowerCase();
 }

@@ -10,7 +10,7 @@ import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import type { EventID, Event as EventRecord, Keyed, Session } from '../../records';
+import { isEventID, type Event as EventRecord, type Keyed, type Session } from '../../records';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { textOf } from '../../views/event-lines/event-lines';
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
@@ -21,6 +21,7 @@ import { recordKey, rowEntries } from '../../views/windowed-list/section-entries
 import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { matchingSessions } from './session-matches';
+import { recordItems } from '../../transforms/record-items';
 
 /** Finds sessions of one event by a piece of their title or place, on the device, at every keystroke. */
 @Component({
@@ -55,9 +56,9 @@ export class SessionSearchPage {
     toObservable(this.event)
       .pipe(
         map((event) => event?.eventID),
-        filter((id): id is EventID => id !== undefined && id !== null),
+        filter(isEventID),
         distinctUntilChanged(),
-        switchMap((id) => this.fbProvider.getEventSessionsNew(id)),
+        switchMap((id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems))),
         takeUntilDestroyed(),
       )
       .subscribe((sessions) => this.sessions.set(sortSessionsByStart(sessions)));

@@ -244,7 +244,8 @@ describe('SessionsPage', () => {
     await deliver(reads.event, conference);
     const odd = { key: 'odd', sessionMeta: { sessionTitle: 'odd', sessionStartTime: 'after lunch' } } as Keyed<Session>;
     await deliver(reads.sessions, [odd, { key: 'bare', sessionMeta: undefined } as unknown as Keyed<Session>]);
-    expect(shown()).toMatchObject({ spinner: false, days: [], groups: ['pages.sessions.filters', ''], rows: ['odd', ''] });
+    // Without an hour to show they stand under no divider, rather than an empty one.
+    expect(shown()).toMatchObject({ spinner: false, days: [], groups: ['pages.sessions.filters'], rows: ['odd', ''] });
     expect(element.querySelector('app-session-row .session-time')?.textContent).toBe(' - ');
 
     await deliver(reads.sessions, [odd, at('dated', 7, 9)]);

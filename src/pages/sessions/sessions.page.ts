@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { switchMap } from 'rxjs';
+import { map, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
@@ -29,6 +29,7 @@ import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view
 import { recordKey, sectionEntries } from '../../views/windowed-list/section-entries';
 import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import { dayButtonLabel, dayButtonsOf, filterAgenda, hourLabel, nextCategoryFilter } from './agenda-filters';
+import { recordItems } from '../../transforms/record-items';
 
 /** More category chips than the row shows on a phone screen. */
 const LEADING_CHIPS = 8;
@@ -88,7 +89,7 @@ export class SessionsPage {
   constructor() {
     this.eventID$
       .pipe(
-        switchMap((id) => this.fbProvider.getEventSessionsNew(id)),
+        switchMap((id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems))),
         takeUntilDestroyed(),
       )
       .subscribe((sessions) => this.sessionsDelivered(sessions));

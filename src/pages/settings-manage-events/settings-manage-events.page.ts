@@ -16,7 +16,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { PushBridge } from '../../platform/push/push-bridge';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, EventID } from '../../records';
+import { isEventID, type Event, type EventID } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { cityCountryLine, textOf } from '../../views/event-lines/event-lines';
@@ -78,8 +78,8 @@ export class SettingsManageEventsPage {
 
   /** The event a row removes: the record's own ID, or the row's key when the record lacks one. */
   eventIDOf(event: Event, row: JoinedEventRow): EventID {
-    const id = event.eventID;
-    return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : row.key;
+    const id: unknown = event.eventID;
+    return isEventID(id) ? id : row.key;
   }
 
   async removeEvent(eventID: EventID): Promise<void> {

@@ -22,6 +22,7 @@ import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
+import { KeyboardSubmitDirective } from '../../views/keyboard-submit/keyboard-submit.directive';
 
 /**
  * Signs in an e-mail account. Success needs no step of its own: the root follows the new sign-in,
@@ -32,7 +33,7 @@ import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.vie
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton,
-    TranslatePipe, FieldErrorView, FooterButtonsView,
+    TranslatePipe, FieldErrorView, FooterButtonsView, KeyboardSubmitDirective,
   ],
   host: { class: 'page-sign-in ion-page' },
   templateUrl: './sign-in.page.html',

@@ -23,6 +23,7 @@ import { ConsentLineView } from '../../views/consent-line/consent-line.view';
 import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
+import { KeyboardSubmitDirective } from '../../views/keyboard-submit/keyboard-submit.directive';
 
 /** The two password fields must hold the same text, case included; the flag belongs to the form. */
 export function matchingPasswords(form: AbstractControl): ValidationErrors | null {
@@ -64,7 +65,7 @@ const FIELDS: readonly FieldRow[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton,
-    TranslatePipe, FieldErrorView, FooterButtonsView, ConsentLineView,
+    TranslatePipe, FieldErrorView, FooterButtonsView, ConsentLineView, KeyboardSubmitDirective,
   ],
   host: { class: 'page-sign-up ion-page' },
   templateUrl: './sign-up.page.html',

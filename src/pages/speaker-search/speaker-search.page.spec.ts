@@ -93,6 +93,19 @@ describe('SpeakerSearchPage', () => {
     expect(names()).toEqual(['Anna Kovács']);
   });
 
+  it('groups a name stored as a number by its text and draws no divider without an initial', async () => {
+    const { element, type, initials, names, speakers } = await setUp();
+    speakers.next([
+      { key: 'n1', speakerFirstName: 'Zoe', speakerLastName: 7 as unknown as string, speakerCompany: 'Acme' },
+      { key: 'n2', speakerFirstName: 'Nameless', speakerCompany: 'Acme' },
+      { key: 'n3', speakerFirstName: 'Ann', speakerLastName: 'Acme' },
+    ]);
+    await type('acme');
+    expect(initials()).toEqual(['7', 'A']);
+    expect(element.querySelectorAll('app-section-divider')).toHaveLength(2);
+    expect(names()).toEqual(['Nameless', 'Zoe 7', 'Ann Acme']);
+  });
+
   it('changes the results only on input, not when the speaker list changes', async () => {
     const { type, names, speakers } = await setUp();
     speakers.next(SPEAKERS);

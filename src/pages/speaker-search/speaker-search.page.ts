@@ -6,11 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NEVER, catchError, distinctUntilChanged, filter, switchMap } from 'rxjs';
+import { NEVER, catchError, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, EventID, Keyed, Speaker } from '../../records';
+import { isEventID, type Event, type Keyed, type Speaker } from '../../records';
 import { groupByInitial } from '../../transforms/group-by-initial';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
@@ -19,6 +19,7 @@ import { LetterGroupView } from '../../views/letter-group/letter-group.view';
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { recordItems } from '../../transforms/record-items';
 
 const SEARCHED_FIELDS = ['speakerFirstName', 'speakerLastName', 'speakerCompany', 'speakerPosition'] as const;
 
@@ -66,10 +67,11 @@ export class SpeakerSearchPage {
   constructor() {
     toObservable(computed(() => this.event()?.eventID))
       .pipe(
-        filter((id): id is EventID => typeof id === 'string' || typeof id === 'number'),
+        filter(isEventID),
         distinctUntilChanged(),
         switchMap((id) =>
           this.fbProvider.getEventSpeakersNew(id).pipe(
+            map(recordItems),
             catchError((error: unknown) => (console.log('No speakers to read:', (error as Error)?.message ?? error), NEVER)),
           ),
         ),

@@ -112,20 +112,23 @@ describe('SpeakersPage', () => {
         { key: 's1', speakerFirstName: 'Béla', speakerLastName: 'Ábrahám', speakerCompany: 'Acme', speakerPosition: 'CTO' },
         { key: 's2', speakerFirstName: 'Kata', speakerLastName: 'Anna' },
         { key: 's3', speakerFirstName: 'Ed', speakerLastName: '2nd' },
-        // Written outside the app without the name that groups it: filed under the empty key, not dropped.
+        // Written outside the app without the name that groups it: listed first, under no divider.
         { key: 's4', speakerFirstName: 'Nameless' },
+        // A number for the name: grouped by the text the row shows.
+        { key: 's5', speakerFirstName: 'Jo', speakerLastName: 2 as unknown as string },
       ];
       speakers.next(list);
       await settle();
-      expect(texts('.letter-group-initial')).toEqual(['2', 'A', '']);
+      expect(texts('.letter-group-initial')).toEqual(['2', 'A']);
+      expect(element.querySelectorAll('.lettered-list app-section-divider')).toHaveLength(2);
       // Initials and rows in the order drawn: each group's rows follow its initial.
       const drawn = Array.from(element.querySelectorAll('.lettered-list .letter-group-initial, .lettered-list .avatar-name'), (node) =>
         node.classList.contains('letter-group-initial') ? `[${node.textContent}]` : node.textContent?.trim(),
       );
-      expect(drawn).toEqual(['[2]', 'Ed 2nd', '[A]', 'Béla Ábrahám', 'Kata Anna', '[]', 'Nameless']);
+      expect(drawn).toEqual(['Nameless', '[2]', 'Ed 2nd', 'Jo 2', '[A]', 'Béla Ábrahám', 'Kata Anna']);
       expect(page.titleTop()).toBe('Budapest Summit');
 
-      (element.querySelectorAll('.lettered-list app-avatar-row .avatar-item')[1] as HTMLElement).click();
+      (element.querySelectorAll('.lettered-list app-avatar-row .avatar-item')[3] as HTMLElement).click();
       expect(pushes).toEqual([['SpeakerDetailPage', { speaker: list[0], event: EVENT }]]);
     });
 

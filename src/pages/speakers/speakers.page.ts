@@ -21,7 +21,7 @@ import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, EventID, EventUser, Exhibitor, Keyed, Speaker } from '../../records';
+import { isEventID, type Event, type EventID, type EventUser, type Exhibitor, type Keyed, type Speaker } from '../../records';
 import { groupByInitial } from '../../transforms/group-by-initial';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { recordKey, rowEntries, sectionEntries } from '../../views/windowed-list/section-entries';
@@ -36,6 +36,7 @@ import { SectionDividerView } from '../../views/section-divider/section-divider.
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { Attendee, addAttendee, attendeeCollator, attendeeOf } from './attendee-list';
+import { recordItems } from '../../transforms/record-items';
 
 export type ParticipantSegment = 'speakers' | 'exhibitors' | 'attendees';
 
@@ -97,7 +98,7 @@ export class SpeakersPage {
   readonly segment = signal<ParticipantSegment>('speakers');
 
   private readonly eventID$: Observable<EventID> = toObservable(this.shownEventID).pipe(
-    filter((id): id is EventID => typeof id === 'string' || typeof id === 'number'),
+    filter(isEventID),
     distinctUntilChanged(),
   );
 
@@ -109,8 +110,8 @@ export class SpeakersPage {
   });
   readonly titleTop = computed(() => (this.event() ? textOf(this.event()?.eventTitle) : null));
 
-  readonly speakers = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventSpeakersNew(id)))));
-  readonly exhibitors = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventExhibitors(id)))));
+  readonly speakers = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems))))));
+  readonly exhibitors = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventExhibitors(id).pipe(map(recordItems))))));
   // Grouped once per delivered list, not on every redraw.
   readonly speakerGroups = computed(() => groupByInitial(this.speakers(), 'speakerLastName'));
   readonly exhibitorGroups = computed(() => groupByInitial(this.exhibitors(), 'exhibitorName'));

@@ -13,6 +13,7 @@ import type { EventNotification, Keyed } from '../../records';
 import { GLOBAL_EVENT_ID } from '../../records';
 import { countUnread } from '../../transforms/count-unread';
 import { tabColorFor } from '../../views/colour-rule/colour-rule';
+import { recordItems } from '../../transforms/record-items';
 
 /**
  * The events hub. Besides its tabs it keeps the device subscribed to the push topic of every joined
@@ -68,7 +69,7 @@ export class TabsPage {
       this.fbProvider
         .getEventNotifications(GLOBAL_EVENT_ID)
         .pipe(takeUntilDestroyed())
-        .subscribe((list) => this.notifications.set(list));
+        .subscribe((list) => this.notifications.set(recordItems(list)));
       this.pushBridge.subscribeToTopic(GLOBAL_EVENT_ID).then(
         () => console.log('Successfully subscribed to global notifications!'),
         (error: unknown) => console.error(`Error: ${error}`),

@@ -23,9 +23,9 @@ describe('EventCardView', () => {
     });
   });
 
-  async function render(action: EventCardAction) {
+  async function render(action: EventCardAction, shown: EventSearchEntry = entry) {
     const fixture = TestBed.createComponent(EventCardView);
-    fixture.componentRef.setInput('entry', entry);
+    fixture.componentRef.setInput('entry', shown);
     fixture.componentRef.setInput('action', action);
     const opened: EventID[] = [];
     fixture.componentInstance.opened.subscribe((id) => opened.push(id));
@@ -50,5 +50,17 @@ describe('EventCardView', () => {
     (element.querySelector('ion-button') as HTMLElement).click();
     (element.querySelector('app-event-thumbnail') as HTMLElement).click();
     expect(opened).toEqual(['23', '23']);
+  });
+
+  it.each([
+    ['no eventID', undefined],
+    ['an empty one', ''],
+    ['a flag', true],
+  ])('reports nothing for a tap on a card whose record has %s, yet shows the card', async (_case, eventID) => {
+    const { element, opened } = await render('join', { ...entry, eventID } as unknown as EventSearchEntry);
+    expect(element.querySelector('.event-card-title')?.textContent).toBe('Plenary 2027');
+    (element.querySelector('ion-button') as HTMLElement).click();
+    (element.querySelector('app-event-thumbnail') as HTMLElement).click();
+    expect(opened).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Event, EventID, EventSearchEntry } from '../../records';
+import { isEventID, type Event, type EventID, type EventSearchEntry } from '../../records';
 import { cityCountryLine, dateRangeLine, textOf } from '../event-lines/event-lines';
 import { EventThumbnailView } from '../event-thumbnail/event-thumbnail.view';
 
@@ -37,7 +37,7 @@ export type EventCardAction = 'join' | 'open';
 export class EventCardView {
   readonly entry = input.required<Event | EventSearchEntry>();
   readonly action = input.required<EventCardAction>();
-  /** The tapped record's `eventID`, as stored. */
+  /** The tapped record's `eventID`, as stored; a card whose record has no usable one opens nothing. */
   readonly opened = output<EventID>();
 
   protected readonly title = computed(() => textOf(this.entry()?.eventTitle));
@@ -45,6 +45,9 @@ export class EventCardView {
   protected readonly dates = computed(() => dateRangeLine(this.entry()));
 
   protected open(): void {
-    this.opened.emit(this.entry().eventID);
+    const eventID: unknown = this.entry()?.eventID;
+    if (isEventID(eventID)) {
+      this.opened.emit(eventID);
+    }
   }
 }

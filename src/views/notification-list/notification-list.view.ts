@@ -4,6 +4,7 @@ import type { EventNotification, Keyed } from '../../records';
 import { sortNotificationsNewestFirst } from '../../transforms/sort-newest-first';
 import { EmptyListView } from '../empty-list/empty-list.view';
 import { NotificationRowView } from './notification-row.view';
+import { recordItems } from '../../transforms/record-items';
 
 /** A notification list newest first, or the empty picture when it holds nothing. */
 @Component({
@@ -29,9 +30,10 @@ export class NotificationListView {
   readonly readNotifications = input<Readonly<Record<string, unknown>> | null | undefined>(undefined);
   readonly opened = output<Keyed<EventNotification>>();
 
-  // A copy, so the delivered list keeps its key order for whoever else holds it.
+  // A copy, so the delivered list keeps its key order for whoever else holds it; a child that is no
+  // record has nothing to show.
   protected readonly sorted = computed(() => {
     const list = this.notifications();
-    return Array.isArray(list) ? sortNotificationsNewestFirst([...list]) : [];
+    return Array.isArray(list) ? sortNotificationsNewestFirst(recordItems(list)) : [];
   });
 }

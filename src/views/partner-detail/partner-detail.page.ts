@@ -6,11 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NEVER, catchError, distinctUntilChanged, filter, switchMap } from 'rxjs';
+import { NEVER, catchError, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, EventID, Keyed, Session } from '../../records';
+import { isEventID, type Event, type EventID, type Keyed, type Session } from '../../records';
 import { navbarColorFor } from '../colour-rule/colour-rule';
 import { DetailBodyView } from '../detail-body/detail-body.view';
 import { textOf } from '../event-lines/event-lines';
@@ -22,6 +22,7 @@ import { SectionDividerView } from '../section-divider/section-divider.view';
 import { SessionRowView } from '../session-row/session-row.view';
 import { TwoLineTitleView } from '../two-line-title/two-line-title.view';
 import { PARTNER_KINDS, PartnerKind, PartnerRecords, partnerField, partnerTitleOf, sessionsNaming } from './partner-kinds';
+import { recordItems } from '../../transforms/record-items';
 
 /**
  * What the speaker, sponsor and exhibitor pages have in common: each shows the record it was opened
@@ -45,7 +46,7 @@ export abstract class PartnerDetailPage<K extends PartnerKind> {
 
   private readonly eventID = computed<EventID | undefined>(() => {
     const id = this.event()?.eventID;
-    return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+    return isEventID(id) ? id : undefined;
   });
 
   /** Undefined until the event's session list first arrives. */
@@ -55,6 +56,7 @@ export abstract class PartnerDetailPage<K extends PartnerKind> {
       distinctUntilChanged(),
       switchMap((id) =>
         this.fbProvider.getEventSessionsNew(id).pipe(
+          map(recordItems),
           // An event ID that is no database key reads nothing, and the page shows what it can.
           catchError((error: unknown) => (console.log('No sessions to read:', (error as Error)?.message ?? error), NEVER)),
         ),

@@ -15,7 +15,7 @@ export interface RowEntry<R> extends WindowEntry {
 export type SectionEntry<R> = HeaderEntry | RowEntry<R>;
 
 /**
- * The flat entries of a list in sections: each section's header, then its rows. Rows are known by
+ * The flat entries of a list in sections: each labelled section's header, then its rows. Rows are known by
  * their record's key where they have one (so a live change keeps the row's measured height), else
  * by their place in the section. The database allows no "#" in keys, so the made-up keys cannot
  * meet a record's.
@@ -27,7 +27,8 @@ export function sectionEntries<R>(
   const entries: SectionEntry<R>[] = [];
   for (const section of sections) {
     if (section.rows.length === 0) continue;
-    entries.push({ key: `#${section.label}`, header: true, label: section.label });
+    // A section without a label stands under no header: an empty divider would only look broken.
+    if (section.label !== '') entries.push({ key: `#${section.label}`, header: true, label: section.label });
     section.rows.forEach((row, index) => entries.push({ key: keyOf(row) ?? `#${section.label}#${index}`, row }));
   }
   return entries;
