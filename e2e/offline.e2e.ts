@@ -140,7 +140,7 @@ test.describe('a joined event without a network', () => {
     // Logout forgets this user's reads; the next user on the device, offline, sees none of them.
     await kept.locator('ion-tab-button', { hasText: 'Switch Event' }).click();
     await offline.locator('ion-alert .alert-button', { hasText: 'Leave' }).click();
-    await offline.locator('page-search app-settings-button ion-button').click();
+    await offline.locator('page-my-events app-settings-button ion-button').click();
     await offline.locator('page-settings ion-item[data-row="logout"]').click();
     const restarted = offline.waitForEvent('load');
     await offline.locator('ion-alert .alert-button', { hasText: 'Logout' }).click();
