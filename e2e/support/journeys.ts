@@ -40,3 +40,12 @@ export async function signedInUid(page: Page): Promise<string> {
 export function hubTab(page: Page, title: string) {
   return page.locator('page-tabs ion-tab-bar ion-tab-button', { hasText: title });
 }
+
+/** From the intro page through the sign-in form, as a returning user types it; where it leads is the caller's to check. */
+export async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
+  await page.locator('page-intro ion-button.sign-in').click();
+  const form = page.locator('page-sign-in');
+  await form.locator('ion-item[data-field="email"] input').fill(email);
+  await form.locator('ion-item[data-field="password"] input').fill(password);
+  await form.locator('ion-button.login').click();
+}
