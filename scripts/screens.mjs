@@ -7,8 +7,9 @@
 // drawn as it stood and marked on the sheet.
 //
 //   node scripts/screens.mjs [--edition general,branded,single-event] [--language en,hu]
-//                            [--out DIR] [--workers N] [--reuse-builds]
-// --reuse-builds keeps the builds of the last run when the ports they were built for are free again.
+//                            [--out DIR] [--workers N] [--reuse-builds] [--grep PAGE]
+// --reuse-builds keeps the builds of the last run when the ports they were built for are free again;
+// --grep draws only the screens whose page and state match ("session-detail", "loading").
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
@@ -31,6 +32,7 @@ const { values: options } = parseArgs({
     out: { type: 'string', default: 'dist/screens' },
     workers: { type: 'string' },
     'reuse-builds': { type: 'boolean', default: false },
+    grep: { type: 'string' },
   },
 });
 const OUT = resolve(ROOT, options.out);
@@ -93,8 +95,11 @@ async function startBackend(ports) {
 const servedFolder = (out) => (existsSync(resolve(out, 'browser/index.html')) ? resolve(out, 'browser') : out);
 
 function runBrowser(env) {
+  const args = ['playwright', 'test', '-c', 'e2e/screens/playwright.config.ts'];
+  // The accounts are made in every run; only the screens are narrowed.
+  if (options.grep) args.push('-g', `${options.grep}|user$|^odd data$`);
   return new Promise((done, reject) => {
-    const child = spawn('npx', ['playwright', 'test', '-c', 'e2e/screens/playwright.config.ts'], { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
+    const child = spawn('npx', args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code) => done(code));
   });

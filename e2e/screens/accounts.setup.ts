@@ -18,13 +18,15 @@ for (const account of STORED_ACCOUNTS) {
     if (account === 'registered') {
       const email = accountEmail(edition, account);
       const { uid } = await backend.createAccount(email, PASSWORD, { verified: true });
-      await backend.write(`/users/${uid}`, { firstName: 'Atlas', lastName: 'Reader', email });
+      // Each edition signs up its own reader; the name tells them apart in the attendee lists.
+      const lastName = `Reader (${edition})`;
+      await backend.write(`/users/${uid}`, { firstName: 'Atlas', lastName, email });
       // The public profile the app's profile editor would have made.
       await backend.write(`/userProfiles/${uid}`, {
         userFirstName: 'Atlas',
-        userLastName: 'Reader',
-        userFullNameFirstNameFirst: 'Atlas Reader',
-        userFullNameLastNameFirst: 'Reader Atlas',
+        userLastName: lastName,
+        userFullNameFirstNameFirst: `Atlas ${lastName}`,
+        userFullNameLastNameFirst: `${lastName} Atlas`,
         userCompany: 'Screen Atlas Kft.',
         userPosition: 'Looks at every page',
         userDescription: 'Reads each screen in two languages.',

@@ -24,26 +24,32 @@ const plain = (text: string) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
 const quietly = (waiting: Promise<unknown>) => waiting.then(() => true, () => false);
 
-/** Until the transitions that have an end have ended; a spinner turns for ever and is not waited for. */
+/**
+ * Until the transitions that have an end have ended, and the ripple of the last tap has faded; a
+ * spinner turns for ever and is not waited for.
+ */
 function transitionsDone(page: Page) {
   return quietly(
     page.waitForFunction(
-      () =>
-        document.getAnimations().every((animation) => {
+      () => {
+        const ended = document.getAnimations().every((animation) => {
           const end = animation.effect?.getComputedTiming().endTime;
           return animation.playState !== 'running' || typeof end !== 'number' || !Number.isFinite(end);
-        }),
+        });
+        // A ripple is drawn inside the shadow root of the ripple element, itself inside the button's.
+        const ripples = (root: Document | ShadowRoot): boolean =>
+          [...root.querySelectorAll('*')].some((element) => element.classList.contains('ripple-effect') || (!!element.shadowRoot && ripples(element.shadowRoot)));
+        return ended && !ripples(document);
+      },
       undefined,
-      { timeout: 4000 },
+      { timeout: 4000, polling: 100 },
     ),
   );
 }
 
-/** Until the page has what it will show: no loading ring in it, its pictures and icons in place. */
-async function settled(page: Page, shown: Locator): Promise<string | undefined> {
-  await transitionsDone(page);
-  const loaded = await quietly(expect(shown.locator('app-loading-spinner:visible, ion-spinner:visible')).toHaveCount(0, { timeout: 8000 }));
-  await quietly(
+/** Until the pictures and icons on screen are drawn (or have failed). */
+function picturesDrawn(page: Page) {
+  return quietly(
     page.waitForFunction(
       () => {
         const onScreen = (element: Element) => {
@@ -61,6 +67,13 @@ async function settled(page: Page, shown: Locator): Promise<string | undefined> 
       { timeout: 4000 },
     ),
   );
+}
+
+/** Until the page has what it will show: no loading ring in it, its pictures and icons in place. */
+async function settled(page: Page, shown: Locator, loading: boolean): Promise<string | undefined> {
+  await transitionsDone(page);
+  const loaded = loading || (await quietly(expect(shown.locator('app-loading-spinner:visible, ion-spinner:visible')).toHaveCount(0, { timeout: 8000 })));
+  await picturesDrawn(page);
   await page.evaluate(() => document.fonts.ready);
   await transitionsDone(page);
   return loaded ? undefined : 'still loading after 8 s';
@@ -75,7 +88,7 @@ async function draw(phone: Phone, screen: Screen, state: State, file: string): P
     await screen.open(phone, state);
     const shown = phone.page.locator(screen.shows ?? `page-${screen.page}`).last();
     await expect(shown).toBeVisible({ timeout: loading ? 6000 : 10_000 });
-    note = loading ? ((await transitionsDone(phone.page)), undefined) : await settled(phone.page, shown);
+    note = await settled(phone.page, shown, loading);
   } catch (error) {
     // What is on screen is drawn all the same: where the way to a page breaks is worth seeing too.
     note = `not reached: ${plain((error as Error).message).split('\n')[0]}`;

@@ -115,7 +115,7 @@ export function oddData({ pictures, now = Math.floor(Date.now() / 1000) }: { pic
     userProfiles: {
       'odd-u1': { userFirstName: 'Zsófia', userLastName: 'Long-Reviewer', userFullNameFirstNameFirst: 'Zsófia Long-Reviewer', userFullNameLastNameFirst: 'Long-Reviewer Zsófia', userCompany: LONG.slice(0, 100), userDescription: LONG, userImage: unreachable },
       'odd-u2': { userFirstName: 77, userFullNameLastNameFirst: 77, userDescription: HTML, userImage: notAPicture, userWebURL: 'not an address' },
-      'odd-u3': { userLastName: 'Onlylast', userImage: missing },
+      'odd-u3': { userLastName: 'Lastnameonly', userImage: missing },
     },
   };
 }

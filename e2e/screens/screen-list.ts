@@ -191,7 +191,7 @@ export const SCREENS: Screen[] = [
     open: async (phone, state) => {
       await phone.tap('page-search .event-search-overlay', 'page-event-search');
       if (state === 'typed') await typeInto(phone, 'page-event-search', 'plen');
-      if (state === 'empty') await typeInto(phone, 'page-event-search', 'no such event');
+      if (state === 'empty') await typeInto(phone, 'page-event-search', 'zzz');
     },
   },
   {
@@ -267,7 +267,13 @@ export const SCREENS: Screen[] = [
       await agenda(phone, state);
       await openSession(phone, state);
     },
-    open: (phone) => phone.tap(phone.locator('page-session-detail .rate-new .rate-star').nth(3)),
+    open: async (phone) => {
+      // The stars sit below the fold: brought up first, so the tap lands on a star at rest.
+      const star = phone.locator('page-session-detail .rate-new .rate-star').nth(3);
+      await star.scrollIntoViewIfNeeded();
+      await expect(star).toBeInViewport();
+      await phone.tap(star, 'page-review');
+    },
   },
   {
     page: 'polls',
