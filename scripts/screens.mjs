@@ -9,7 +9,7 @@
 //   node scripts/screens.mjs [--edition general,branded,single-event] [--language en,hu]
 //                            [--out DIR] [--workers N] [--reuse-builds] [--grep PAGE]
 // --reuse-builds keeps the builds of the last run when the ports they were built for are free again;
-// --grep draws only the screens whose page and state match ("session-detail", "loading").
+// --grep draws only the screens whose page and state match ("session-detail", "loading main").
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';

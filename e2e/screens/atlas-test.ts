@@ -1,6 +1,6 @@
 import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { Edition } from '../support/run-settings';
-import { DatabaseHold } from './database-hold';
+import { BackendHold } from './backend-hold';
 import { storageStateFile, type Account, type Language } from './screens-settings';
 
 export interface AtlasOptions {
@@ -10,7 +10,9 @@ export interface AtlasOptions {
 
 /** The app in one phone: taps as a user makes them, and the database held back when a screen asks. */
 export class Phone {
-  readonly database = new DatabaseHold();
+  readonly backend = new BackendHold();
+  /** What happened on the way that the sheet should say. */
+  readonly notes: string[] = [];
   page!: Page;
   private context!: BrowserContext;
 
@@ -22,7 +24,7 @@ export class Phone {
     phone.context = await browser.newContext({ ...options, storageState: stored });
     // Only this machine's servers answer; a picture from anywhere else fails at once, as offline.
     await phone.context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) => route.abort('internetdisconnected'));
-    await phone.database.attach(phone.context);
+    await phone.backend.attach(phone.context);
     phone.page = await phone.context.newPage();
     return phone;
   }
@@ -74,7 +76,14 @@ export class Phone {
   /** The hub, or in the single-event edition the event's shell, as the app opens for a signed-in user. */
   async home(): Promise<void> {
     await this.start();
-    await expect(this.page.locator(this.singleEvent ? 'page-event-tabs' : 'page-tabs')).toBeVisible();
+    const shell = this.page.locator(this.singleEvent ? 'page-event-tabs' : 'page-tabs');
+    await expect(shell.or(this.page.locator('page-intro'))).toBeVisible();
+    if (await this.page.locator('page-intro').isVisible()) {
+      // Seldom the kept sign-in is not found at the first start; said on the sheet, then tried once more.
+      this.notes.push('the kept sign-in was not found at the first start: reloaded');
+      await this.start();
+    }
+    await expect(shell).toBeVisible();
   }
 
   async close(): Promise<void> {

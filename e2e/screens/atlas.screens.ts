@@ -84,7 +84,7 @@ async function draw(phone: Phone, screen: Screen, state: State, file: string): P
   let note: string | undefined;
   try {
     await screen.before(phone, state);
-    if (state === 'loading') phone.database.hold();
+    if (state === 'loading') phone.backend.holdDatabase();
     await screen.open(phone, state);
     const shown = phone.page.locator(screen.shows ?? `page-${screen.page}`).last();
     await expect(shown).toBeVisible({ timeout: loading ? 6000 : 10_000 });
@@ -93,9 +93,10 @@ async function draw(phone: Phone, screen: Screen, state: State, file: string): P
     // What is on screen is drawn all the same: where the way to a page breaks is worth seeing too.
     note = `not reached: ${plain((error as Error).message).split('\n')[0]}`;
   }
+  note = [...phone.notes, note].filter(Boolean).join('; ') || undefined;
   mkdirSync(dirname(file), { recursive: true });
   await phone.page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
-  phone.database.release();
+  phone.backend.release();
   return note;
 }
 

@@ -24,7 +24,7 @@ export interface Screen {
   perEvent?: boolean;
   /** The taps from the start up to the one that opens the page. */
   before(phone: Phone, state: State): Promise<void>;
-  /** The tap that opens the page; the database is held back from here on for the loading state. */
+  /** The tap that opens the page; the database is held back from here on in the loading state. */
   open(phone: Phone, state: State): Promise<unknown>;
   /** The page's element, for waiting; page-<segment> unless set. */
   shows?: string;
@@ -119,9 +119,9 @@ export const SCREENS: Screen[] = [
     page: 'loading',
     states: ['main'],
     before: none,
-    // The start waits for the database: held back, the loading page stays.
+    // The start waits for the first sign-in state: with the account check held, the loading page stays.
     open: async (phone) => {
-      phone.database.hold();
+      phone.backend.holdAccountCheck();
       await phone.start();
     },
   },
@@ -149,7 +149,7 @@ export const SCREENS: Screen[] = [
   {
     page: 'tabs',
     editions: HUB_ONLY,
-    states: ['main', 'loading'],
+    states: ['main'],
     before: none,
     open: (phone) => phone.start(),
   },
