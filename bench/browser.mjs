@@ -1,8 +1,11 @@
 // Debian's Chromium under Playwright, set up as the phone the benchmark stands for: a small screen,
 // touch, and the CPU slowed four times through the DevTools protocol.
 import { chromium } from 'playwright-core';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { installRecorder } from './in-page.mjs';
+
+// The switches of every Chromium run of the project (the journeys' too).
+const CHROMIUM_SWITCHES = JSON.parse(readFileSync(new URL('../e2e/support/chromium-switches.json', import.meta.url), 'utf8'));
 
 export const CPU_SLOWDOWN = 4;
 export const TIME_ZONE = 'Europe/Budapest';
@@ -24,12 +27,7 @@ export async function launchBrowser() {
   return chromium.launch({
     executablePath,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_SWITCHES,
       '--disable-extensions',
       '--enable-precise-memory-info',
       // Pictures of the event data live on other hosts; here they fail at once, the same in every

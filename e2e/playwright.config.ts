@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { DEFAULT_LOCALE, DEFAULT_TIME_ZONE, QR_VIDEO, RUN_DIR, editionURL } from './support/run-settings';
+import { CHROMIUM_ARGS, DEFAULT_LOCALE, DEFAULT_TIME_ZONE, QR_VIDEO, RUN_DIR, editionURL } from './support/run-settings';
 
 // Debian's Chromium, never a browser that a test tool downloads.
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -37,12 +37,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromium,
       args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...CHROMIUM_ARGS,
         // The QR scanner gets a camera that grants itself and plays a test picture.
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',

@@ -20,6 +20,7 @@ import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { ensureChromium, ensureNodeModules } from './ensure-installed.mjs';
+import { runCommand } from './run-command.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const load = (file) => import(pathToFileURL(resolve(ROOT, file)).href);
@@ -326,31 +327,4 @@ async function main() {
   return options.strict && failed ? 1 : 0;
 }
 
-async function cleanUp() {
-  for (const cleanup of cleanups.reverse()) {
-    try {
-      await cleanup();
-    } catch (error) {
-      console.error(`clean-up: ${error.message}`);
-    }
-  }
-}
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, async () => {
-    console.error(`\n${signal}: stopping`);
-    await cleanUp();
-    process.exit(130);
-  });
-}
-
-main()
-  .then(async (code) => {
-    await cleanUp();
-    process.exit(code);
-  })
-  .catch(async (error) => {
-    console.error(`The benchmark could not finish: ${error.stack ?? error.message}`);
-    await cleanUp();
-    process.exit(1);
-  });
+runCommand(main, { cleanups, failure: 'The benchmark could not finish' });

@@ -78,13 +78,18 @@ export async function unreadMarkDrawn(row: Locator): Promise<boolean> {
   return pixels.every((pixel) => sameColour(pixel, UNREAD_MARK_BLUE));
 }
 
-/** From the intro page through the sign-in form with an e-mail account, into the hub. */
-export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+/** From the intro page through the sign-in form, as a returning user types it; where it leads is the caller's to check. */
+export async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
   await page.locator('page-intro ion-button.sign-in').click();
   const form = page.locator('page-sign-in');
   await form.locator('ion-item[data-field="email"] input').fill(email);
   await form.locator('ion-item[data-field="password"] input').fill(password);
   await form.locator('ion-button.login').click();
+}
+
+/** From the intro page through the sign-in form with an e-mail account, into the hub. */
+export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+  await signInWithEmail(page, email, password);
   await expect(page.locator('page-tabs page-search')).toBeVisible();
 }
 

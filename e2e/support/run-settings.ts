@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import CHROMIUM_SWITCHES from './chromium-switches.json';
 
 /** Where one end-to-end run keeps its files and listens; fixed so a run can stand beside `npm start`. */
 export const ROOT = resolve(__dirname, '../..');
@@ -25,6 +26,9 @@ export const editionURL = (edition: Edition) => `http://127.0.0.1:${EDITION_PORT
 
 export const DEFAULT_LOCALE = 'en-US';
 export const DEFAULT_TIME_ZONE = 'Europe/Budapest';
+
+/** Chromium's switches for every run: nothing of its own reaches the network or the GPU. */
+export const CHROMIUM_ARGS: string[] = CHROMIUM_SWITCHES;
 
 /** The picture the fake camera shows: a QR code that names event 23 by its join code. */
 export const QR_VIDEO = resolve(RUN_DIR, 'qr-event-23.y4m');
