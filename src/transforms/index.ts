@@ -7,3 +7,4 @@ export * from './filter-by-key';
 export * from './exclude-joined-events';
 export * from './count-unread';
 export * from './record-items';
+export * from './star-rating';

@@ -86,7 +86,8 @@ describe('ReviewPage', () => {
     ['the third star of a user without a review', { rating: 3, session }, 'FFFOO', '', '(Optional) Write a review (500/0)'],
     ['the own review', { rating: 4, session, reviewText: 'Great talk' }, 'FFFFO', 'Great talk', '(Optional) Write a review (500/10)'],
     ['an own review without text', { rating: 2, session, reviewText: '' }, 'FFOOO', '', '(Optional) Write a review (500/0)'],
-    ['an odd rating', { rating: '9', session }, 'FFFFF', '', '(Optional) Write a review (500/0)'],
+    ['a rating kept as text', { rating: '4', session }, 'FFFFO', '', '(Optional) Write a review (500/0)'],
+    ['an own review whose rating is no rating', { rating: 9, session, reviewText: 'Odd' }, 'OOOOO', 'Odd', '(Optional) Write a review (500/3)'],
   ])('opened from %s shows its stars, text and count', async (_case, params, stars, text, label) => {
     const page = await open({ params });
     expect([page.title(), page.stars(), page.field(), page.label()]).toEqual(['Keynote', stars, text, label]);
@@ -122,6 +123,18 @@ describe('ReviewPage', () => {
     expect(addReview).toHaveBeenCalledWith('me', 's1', 2, long, 'Anna', 'Kovács');
     expect(showSuccess).toHaveBeenCalledWith('alert.review-success-title', 'alert.review-success-text');
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened without a rating keeps Save disabled until a star is chosen', async () => {
+    const { arrive, tapStar, saveButton, addReview, pop } = await open({ params: { rating: undefined, session, reviewText: 'Odd' } });
+    await arrive(account);
+    expect(saveButton().disabled).toBe(true);
+    saveButton().click();
+    expect(addReview).not.toHaveBeenCalled();
+    await tapStar(3);
+    saveButton().click();
+    await until(() => pop.mock.calls.length > 0);
+    expect(addReview).toHaveBeenCalledWith('me', 's1', 3, 'Odd', 'Anna', 'Kovács');
   });
 
   it('saves a cleared text as the empty text', async () => {
@@ -168,7 +181,8 @@ describe('ReviewPage', () => {
 });
 
 describe('startingRating', () => {
-  it.each<[unknown, number]>([[3, 3], [1, 1], [5, 5], [0, 1], [9, 5], ['4', 4], [2.6, 3], [undefined, 5], ['many', 5]])('%j starts at %s stars', (value, stars) => {
+  // No star is chosen for what is no rating, so the editor never passes an odd value off as the user's choice.
+  it.each<[unknown, number]>([[3, 3], [1, 1], [5, 5], ['4', 4], [0, 0], [9, 0], [2.6, 0], [undefined, 0], ['many', 0]])('%j starts at %s stars', (value, stars) => {
     expect(startingRating(value)).toBe(stars);
   });
 });

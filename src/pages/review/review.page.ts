@@ -20,6 +20,7 @@ import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { Keyed, Session, UserAccount } from '../../records';
+import { starRatingOf } from '../../transforms/star-rating';
 import { Alerts } from '../../views/alerts/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
@@ -28,10 +29,12 @@ import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.vie
 
 const STAR_NUMBERS = [1, 2, 3, 4, 5] as const;
 
-/** The stars the editor starts with: a whole number from 1 to 5, whatever the opener handed over. */
+/**
+ * The stars the editor starts with: the opener's rating when it is one, else none, so an odd stored
+ * value is never saved back as though the user had chosen it.
+ */
 export function startingRating(value: unknown): number {
-  const rating = Math.round(Number(value));
-  return Number.isFinite(rating) ? Math.min(5, Math.max(1, rating)) : 5;
+  return starRatingOf(value) ?? 0;
 }
 
 /** Where a registered user gives the session one to five stars and an optional text. */
@@ -54,7 +57,7 @@ export class ReviewPage {
   readonly customConfig = inject(CUSTOM_CONFIG);
   readonly navbarColor = navbarColorFor(this.customConfig);
 
-  /** The star that was tapped, or the own review's rating. */
+  /** The star that was tapped, or the own review's rating (absent when it holds none). */
   readonly rating = input<number>();
   readonly session = input<Keyed<Session>>();
   /** The own review's text, when the user edits one. */
@@ -76,7 +79,7 @@ export class ReviewPage {
   readonly noAccount = computed(() => this.userData() === null);
   /** A write under way, or one that succeeded and is closing the page. */
   readonly saving = signal(false);
-  readonly canSave = computed(() => !!this.userData() && !this.saving());
+  readonly canSave = computed(() => this.chosenRating() > 0 && !!this.userData() && !this.saving());
 
   private closed = false;
 

@@ -3,10 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Keyed, SessionReview } from '../../records';
+import { starRatingOf, type StarRating } from '../../transforms/star-rating';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { textOf } from '../../views/event-lines/event-lines';
 import { chosenStars } from './rating-stars';
-import { ratingValueOf } from './rating-statistics';
 
 /**
  * Where a user rates the session: an anonymous user is asked to create an account; a registered
@@ -60,12 +60,12 @@ export class RateAreaView {
   readonly anonymous = input(false);
   /** The signed-in user's own review of the session, when there is one. */
   readonly ownReview = input<Keyed<SessionReview> | undefined>(undefined);
-  /** The number of stars to open the editor with. */
-  readonly rate = output<number>();
+  /** The number of stars to open the editor with; none for an own review that holds no rating. */
+  readonly rate = output<StarRating | undefined>();
   readonly signUp = output<void>();
 
-  protected readonly starNumbers = [1, 2, 3, 4, 5];
-  protected readonly ownRating = computed(() => ratingValueOf(this.ownReview()?.reviewRating));
+  protected readonly starNumbers: readonly StarRating[] = [1, 2, 3, 4, 5];
+  protected readonly ownRating = computed(() => starRatingOf(this.ownReview()?.reviewRating));
   protected readonly ownStars = computed(() => chosenStars(this.ownRating()));
   protected readonly ownText = computed(() => textOf(this.ownReview()?.reviewText));
 }

@@ -1,4 +1,4 @@
-import { ratingValueOf } from './rating-statistics';
+import { starRatingOf } from '../../transforms/star-rating';
 
 export type StarIcon = 'star' | 'star-half' | 'star-outline';
 
@@ -19,14 +19,14 @@ export function summaryStars(mean: number): StarIcon[] {
   });
 }
 
-/** The stars of a chosen rating: the n-th is filled when the rating is at least n. */
+/** The stars of a chosen rating: the n-th is filled when the rating is at least n; none for no rating. */
 export function chosenStars(rating: unknown): boolean[] {
-  const value = ratingValueOf(rating);
+  const value = starRatingOf(rating) ?? 0;
   return STAR_NUMBERS.map((n) => value >= n);
 }
 
-/** How many filled stars a review card shows: one for each n from 1 to 5 that the rating exceeds n − 1. */
+/** How many filled stars a review card shows: one for each n from 1 to 5 that the rating exceeds n − 1; none for no rating. */
 export function reviewStarCount(rating: unknown): number {
-  const value = ratingValueOf(rating);
+  const value = starRatingOf(rating) ?? 0;
   return STAR_NUMBERS.filter((n) => value > n - 1).length;
 }

@@ -18,9 +18,10 @@ describe('the rating statistics of a review list', () => {
     ['a single 4', [4], '4.0', ['star', 'star', 'star', 'star', 'star-outline'], 1, [0, 100, 0, 0, 0]],
     ['5, 3, 3 and 2', [5, 3, 3, 2], '3.3', ['star', 'star', 'star', 'star-half', 'star-outline'], 4, [25, 0, 50, 25, 0]],
     ['ratings stored as text', ['5', '4'], '4.5', ['star', 'star', 'star', 'star', 'star-half'], 2, [50, 50, 0, 0, 0]],
-    // Outside 1 to 5: counted and averaged, in no row.
-    ['a 0, a 7 and a missing one', [0, 7, undefined], '2.3', ['star', 'star', 'star-half', 'star-outline', 'star-outline'], 3, [0, 0, 0, 0, 0]],
-    ['a half star', [3.5, 3.5], '3.5', ['star', 'star', 'star', 'star-half', 'star-outline'], 2, [0, 0, 0, 0, 0]],
+    // No rating at all: neither counted, averaged nor in a row.
+    ['a 0, a 7 and a missing one', [0, 7, undefined], 'N/A', ['star-outline', 'star-outline', 'star-outline', 'star-outline', 'star-outline'], 0, [0, 0, 0, 0, 0]],
+    ['a 5, a text "4", a 9 and a missing one', [5, '4', 9, undefined], '4.5', ['star', 'star', 'star', 'star', 'star-half'], 2, [50, 50, 0, 0, 0]],
+    ['half stars beside a 2', [3.5, '4.5', 2], '2.0', ['star', 'star', 'star-outline', 'star-outline', 'star-outline'], 1, [0, 0, 0, 100, 0]],
   ])('%s', (_case, ratings, mean, stars, count, widths) => {
     const statistics = ratingStatisticsOf(reviews(...ratings));
     expect(ratingMeanText(statistics.ratingCount, statistics.ratingAvg)).toBe(mean);
@@ -94,7 +95,8 @@ describe('the stars of one rating', () => {
     [3, [true, true, true, false, false], 3],
     [5, [true, true, true, true, true], 5],
     ['2', [true, true, false, false, false], 2],
-    [3.5, [true, true, true, false, false], 4],
+    [3.5, [false, false, false, false, false], 0],
+    [9, [false, false, false, false, false], 0],
     [undefined, [false, false, false, false, false], 0],
   ])('%s fills %j in the editor and shows %s on a review card', (rating, filled, count) => {
     expect(chosenStars(rating)).toEqual(filled);

@@ -276,6 +276,31 @@ describe('SessionDetailPage', () => {
       ]);
     });
 
+    it('counts, averages and draws only ratings of one to five whole stars, and still lists every review', async () => {
+      const { given, reads, deliver, signIn, summaries, all, icons, element, push } = await setUp();
+      const odd = (key: string, reviewRating: unknown, reviewTimestamp: number) =>
+        ({ ...review(key, 0, reviewTimestamp, `Text ${key}`), reviewRating }) as unknown as Keyed<SessionReview>;
+      const { reviewRating: _, ...unrated } = odd('e', 0, 500);
+      await deliver(reads.reviews, [odd('a', 5, 100), odd('b', '4', 200), odd('c', 9, 300), odd('d', 3.5, 400), unrated as Keyed<SessionReview>]);
+      expect(summaries()).toEqual({
+        compact: ['4.5', 'star star star star star-half', '2 pages.session-detail.ratings'],
+        full: ['4.5', '2 pages.session-detail.ratings'],
+        bars: ['50%', '50%', '0%', '0%', '0%'],
+      });
+      // Newest first: the unrated, the 3.5, the 9, the text "4", the 5.
+      expect(all('app-review-card .review-text').map((line) => line.textContent)).toEqual(['Text e', 'Text d', 'Text c', 'Text b', 'Text a']);
+      expect(all('app-review-card').map((card) => card.querySelectorAll('.review-stars ion-icon').length)).toEqual([0, 0, 0, 4, 5]);
+
+      // An own review whose rating is no rating shows no chosen star, and opens the editor without one.
+      await deliver(reads.reviews, [odd('me', 9, 100)]);
+      await signIn(registered);
+      expect(icons('.rate-edit')).toEqual(['star-outline', 'star-outline', 'star-outline', 'star-outline', 'star-outline']);
+      element.querySelector<HTMLElement>('.rate-edit')!.click();
+      expect(push).toHaveBeenCalledWith('ReviewPage', { rating: undefined, session: given.session, reviewText: 'Text me' });
+      await deliver(reads.reviews, [odd('me', '4', 100)]);
+      expect(icons('.rate-edit')).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
+    });
+
     it('shows a registered user the stars only once the reviews are known, and opens the editor from the tapped star', async () => {
       const { given, reads, deliver, signIn, element, all, push } = await setUp();
       await signIn(registered);

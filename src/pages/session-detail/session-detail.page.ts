@@ -184,7 +184,7 @@ export class SessionDetailPage implements OnInit {
     void this.reportSheet.presentModal('session', this.session());
   }
 
-  goToReview(rating: number): void {
+  goToReview(rating: number | undefined): void {
     const own = this.userReview();
     const params = own ? { rating, session: this.session(), reviewText: own.reviewText } : { rating, session: this.session() };
     void this.navigator.push('ReviewPage', params);
