@@ -1,0 +1,55 @@
+import { type BackendClient, test } from './support/fixtures';
+import { expectEveryLabelWhole, type Language } from './support/phone-labels';
+
+// What a page draws on a 390 px wide phone, in both languages: labels read whole, long texts are cut
+// inside the screen, and a field looks like a field.
+
+const PASSWORD = 'Secret-pass-1';
+const LONG_TITLE = 'Hands-on workshops for organisers who run several tracks at once, with breaks';
+const LONG_LINE = 'Head of partnerships, community programmes and regional events for the whole of Central Europe. '.repeat(4).trim();
+
+/** Event 23 with odd categories, a session that names them all, and a speaker, an exhibitor and an attendee with long lines. */
+async function seedEvent(backend: BackendClient): Promise<void> {
+  await backend.seed({
+    events: {
+      '23': {
+        eventID: 23,
+        eventTitle: 'Budapest Summit',
+        eventCategories: {
+          c1: { categoryTitle: LONG_TITLE, categoryColor: '#ff8800' },
+          c2: 'a plain value',
+          c3: { categoryTitle: '', categoryColor: '' },
+          c4: { categoryTitle: 'Panel', categoryColor: 'teal' },
+          c5: { categoryColor: 'teal' },
+        },
+      },
+    },
+    eventSessions: {
+      '23': {
+        s1: {
+          sessionMeta: { sessionTitle: 'Keynote', sessionStartTime: '2027-03-17T09:00:00+01:00', sessionEndTime: '2027-03-17T10:00:00+01:00' },
+          sessionCategories: { c1: true, c2: true, c3: true, c4: true },
+        },
+      },
+    },
+    eventSpeakers: {
+      '23': { sp1: { speakerFirstName: 'Anna', speakerLastName: 'Kovács', speakerFullNameLastNameFirst: 'Kovács Anna', speakerCompany: 'Acme', speakerPosition: LONG_LINE } },
+    },
+    eventExhibitors: { '23': { ex1: { exhibitorName: LONG_LINE } } },
+    eventUsers: { '23': { 'u-long': { joinedTimestamp: 1 } } },
+    userProfiles: {
+      'u-long': { userFirstName: 'Lili', userLastName: 'Long', userFullNameLastNameFirst: 'Long Lili', userCompany: 'Acme', userPosition: LONG_LINE },
+    },
+  });
+}
+
+const HUB_LABELS: Record<Language, string[]> = { 'en-US': ['Search', 'Your Events'], 'hu-HU': ['Keresés', 'Eseményeid'] };
+
+test.describe('on a phone 390 px wide', () => {
+  for (const language of ['en-US', 'hu-HU'] as const) {
+    test(`${language}: every tab label and every participants segment reads whole`, async ({ page, openApp, backend }) => {
+      await seedEvent(backend);
+      await expectEveryLabelWhole(await openApp(page, { language }), backend, language, HUB_LABELS[language]);
+    });
+  }
+});
