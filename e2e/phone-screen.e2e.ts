@@ -1,5 +1,9 @@
-import { type BackendClient, test } from './support/fixtures';
+import type { Locator } from '@playwright/test';
+import { drawnText, shownWhole } from './support/drawn-text';
+import { expect, test, type BackendClient } from './support/fixtures';
+import { enterAnonymously, openSession, signedInUid } from './support/journeys';
 import { expectEveryLabelWhole, type Language } from './support/phone-labels';
+import { boxOf } from './support/pixels';
 
 // What a page draws on a 390 px wide phone, in both languages: labels read whole, long texts are cut
 // inside the screen, and a field looks like a field.
@@ -52,4 +56,34 @@ test.describe('on a phone 390 px wide', () => {
       await expectEveryLabelWhole(await openApp(page, { language }), backend, language, HUB_LABELS[language]);
     });
   }
+
+  test('a long category is cut inside the screen, and a category with nothing to show draws no chip', async ({ page, openApp, backend }) => {
+    await seedEvent(backend);
+    await openApp(page);
+    await enterAnonymously(page);
+    await backend.write(`/userEvents/${await signedInUid(page)}`, { '23': { joinedTimestamp: 1 } });
+
+    const detail = await openSession(page, 'Budapest Summit', 'Keynote');
+    await expectCutInside(detail.locator('app-category-chip .chip', { hasText: LONG_TITLE }));
+    await expect(detail.locator('app-category-chip .chip')).toHaveText([LONG_TITLE, 'Panel']);
+    await detail.locator('ion-back-button').click();
+
+    // The filter row scrolls sideways: the long chip fits the screen once scrolled to.
+    const filters = page.locator('page-sessions .category-row .chip');
+    await filters.nth(1).scrollIntoViewIfNeeded();
+    await expectCutInside(filters.nth(1));
+    // A colour alone is something to show; an empty title and colour, or a plain value, is not.
+    await expect(filters).toHaveText(['All types', LONG_TITLE, 'Panel', '']);
+  });
 });
+
+/** The element lies inside the screen, and its text is cut inside it. */
+async function expectCutInside(element: Locator): Promise<void> {
+  const box = await boxOf(element);
+  const width = element.page().viewportSize()?.width ?? 0;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  const label = await drawnText(element.locator('.chip-label'));
+  expect(shownWhole(label)).toBe(false);
+  expect(label.visible.right).toBeLessThanOrEqual(box.x + box.width);
+}
