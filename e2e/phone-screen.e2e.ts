@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
-import { drawnText, shownWhole } from './support/drawn-text';
+import { drawnText, linesShown, shownWhole } from './support/drawn-text';
 import { expect, test, type BackendClient } from './support/fixtures';
-import { enterAnonymously, openSession, signedInUid } from './support/journeys';
+import { enterAnonymously, openSession, signInWithPassword, signedInUid } from './support/journeys';
+import { openParticipants } from './support/participants';
 import { expectEveryLabelWhole, type Language } from './support/phone-labels';
 import { boxOf } from './support/pixels';
 
@@ -74,6 +75,27 @@ test.describe('on a phone 390 px wide', () => {
     await expectCutInside(filters.nth(1));
     // A colour alone is something to show; an empty title and colour, or a plain value, is not.
     await expect(filters).toHaveText(['All types', LONG_TITLE, 'Panel', '']);
+  });
+
+  test('a speaker, an exhibitor and an attendee row cut a long line at three lines', async ({ page, openApp, backend }) => {
+    await seedEvent(backend);
+    await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
+    await openApp(page);
+    await signInWithPassword(page, 'ben@example.com', PASSWORD);
+    const participants = await openParticipants(page, backend);
+    const rows: { segment: number; line: string }[] = [
+      { segment: 0, line: '.avatar-detail >> nth=1' },
+      { segment: 1, line: '.avatar-name' },
+      { segment: 2, line: '.avatar-detail >> nth=1' },
+    ];
+    for (const { segment, line } of rows) {
+      await participants.locator('ion-segment-button').nth(segment).click();
+      const text = participants.locator('app-avatar-row').first().locator(line);
+      await expect(text).toHaveText(LONG_LINE);
+      const drawn = await drawnText(text);
+      expect(linesShown(drawn), `segment ${segment + 1}: ${JSON.stringify(drawn.visible)}`).toBe(3);
+      expect(shownWhole(drawn)).toBe(false);
+    }
   });
 });
 
