@@ -1,10 +1,10 @@
-import type { Locator } from '@playwright/test';
-import { drawnText, linesShown, shownWhole } from './support/drawn-text';
+import type { Locator, Page } from '@playwright/test';
+import { animationsEnded, drawnText, linesShown, shownWhole } from './support/drawn-text';
 import { expect, test, type BackendClient } from './support/fixtures';
 import { enterAnonymously, openSession, signInWithPassword, signedInUid } from './support/journeys';
 import { openParticipants } from './support/participants';
 import { expectEveryLabelWhole, type Language } from './support/phone-labels';
-import { boxOf } from './support/pixels';
+import { boxOf, luminance, pixelsIn, type Box } from './support/pixels';
 
 // What a page draws on a 390 px wide phone, in both languages: labels read whole, long texts are cut
 // inside the screen, and a field looks like a field.
@@ -97,6 +97,22 @@ test.describe('on a phone 390 px wide', () => {
       expect(shownWhole(drawn)).toBe(false);
     }
   });
+
+  test('the review text field is drawn as a box around what is typed', async ({ page, openApp, backend }) => {
+    await seedEvent(backend);
+    const ben = await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
+    await backend.write(`/users/${ben.uid}`, { firstName: 'Ben', lastName: 'Tester', email: 'ben@example.com' });
+    await backend.write(`/userEvents/${ben.uid}`, { '23': { joinedTimestamp: 1 } });
+    await openApp(page);
+    await signInWithPassword(page, 'ben@example.com', PASSWORD);
+    const detail = await openSession(page, 'Budapest Summit', 'Keynote');
+    await detail.locator('.rate-new .rate-star').nth(2).click();
+    const field = page.locator('page-review ion-textarea textarea');
+    await expect(field).toBeVisible();
+    await animationsEnded(page);
+    const sides = await framedSides(page, await boxOf(field));
+    expect(sides).toEqual({ left: true, right: true, top: true, bottom: true });
+  });
 });
 
 /** The element lies inside the screen, and its text is cut inside it. */
@@ -108,4 +124,44 @@ async function expectCutInside(element: Locator): Promise<void> {
   const label = await drawnText(element.locator('.chip-label'));
   expect(shownWhole(label)).toBe(false);
   expect(label.visible.right).toBeLessThanOrEqual(box.x + box.width);
+}
+
+/** How far to either side of a field's edge its frame is looked for. */
+const FRAME_REACH = 12;
+
+/**
+ * Which sides of a field have a frame drawn along them: a line of ink, darker than the page around
+ * it, near the side's edge and running along at least most of it. Text, or a label above the field,
+ * never draws such a line.
+ */
+async function framedSides(page: Page, field: Box): Promise<Record<'left' | 'right' | 'top' | 'bottom', boolean>> {
+  // Whole CSS pixels, so that the screenshot, taken at the device's scale, has a whole number of pixels per CSS pixel.
+  const x = Math.floor(field.x - FRAME_REACH);
+  const y = Math.floor(field.y - FRAME_REACH);
+  const area = { x, y, width: Math.ceil(field.x + field.width + FRAME_REACH) - x, height: Math.ceil(field.y + field.height + FRAME_REACH) - y };
+  const pixels = await pixelsIn(page, area);
+  const scale = Math.round(Math.sqrt(pixels.length / (area.width * area.height)));
+  const columns = area.width * scale;
+  const rows = area.height * scale;
+  const ink = (column: number, row: number) => luminance(pixels[row * columns + column]) < 0.7;
+  const reach = 2 * FRAME_REACH * scale;
+  const mostly = (count: number, inked: (i: number) => boolean) => {
+    let hits = 0;
+    for (let i = 0; i < count; i++) if (inked(i)) hits++;
+    return hits >= 0.8 * count;
+  };
+  const someColumn = (from: number, to: number) => {
+    for (let column = from; column < to; column++) if (mostly(rows - 2 * reach, (i) => ink(column, reach + i))) return true;
+    return false;
+  };
+  const someRow = (from: number, to: number) => {
+    for (let row = from; row < to; row++) if (mostly(columns - 2 * reach, (i) => ink(reach + i, row))) return true;
+    return false;
+  };
+  return {
+    left: someColumn(0, reach),
+    right: someColumn(columns - reach, columns),
+    top: someRow(0, reach),
+    bottom: someRow(rows - reach, rows),
+  };
 }

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** A box on the screen by its edges, in CSS pixels. */
@@ -68,4 +68,14 @@ export async function expectLabelsWhole(labels: Locator, texts: readonly string[
     expect(drawn.text).toBe(texts[index]);
     expect(shownWhole(drawn), `"${texts[index]}" shown whole: ${JSON.stringify(drawn)}`).toBe(true);
   }
+}
+
+/** Until every animation that has an end, such as a page's entrance, has ended: a box measured earlier moves on. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const end = animation.effect?.getComputedTiming().endTime;
+      return animation.playState !== 'running' || typeof end !== 'number' || !Number.isFinite(end);
+    }),
+  );
 }
