@@ -24,6 +24,7 @@ import { sortReviewsNewestFirst } from '../../transforms/sort-newest-first';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { CategoryChipView } from '../../views/category-chip/category-chip.view';
+import { categoryFace } from '../../views/category-chip/category-face';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
 import { setText, textOf } from '../../views/event-lines/event-lines';
@@ -120,12 +121,13 @@ export class SessionDetailPage implements OnInit {
   readonly description = computed(() => textOf(this.session()?.sessionMeta?.sessionDescription));
   readonly videoID = computed(() => setText(this.session()?.sessionMeta?.sessionYouTubeVideoID));
   readonly attachment = computed(() => setText(this.session()?.sessionMeta?.sessionAttachmentURL));
-  /** The chips of the session's categories that the event describes; null without categories. */
+  /** The chips of the session's categories that the event describes with something to show; null without categories. */
   readonly categoryKeys = computed(() => {
     const categories = this.session()?.sessionCategories;
     if (categories === null || typeof categories !== 'object') return null;
     const known = this.event()?.eventCategories;
-    return listKeys(categories).filter((key) => known !== null && typeof known === 'object' && Object.hasOwn(known, key));
+    if (known === null || typeof known !== 'object') return [];
+    return listKeys(categories).filter((key) => Object.hasOwn(known, key) && categoryFace(known[key]) !== null);
   });
 
   ngOnInit(): void {

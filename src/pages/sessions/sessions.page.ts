@@ -18,6 +18,7 @@ import { groupSessionsByHour } from '../../transforms/group-sessions-by-hour';
 import { listEntries } from '../../transforms/map-keys';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { CategoryChipView } from '../../views/category-chip/category-chip.view';
+import { categoryFace } from '../../views/category-chip/category-face';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmptyListView } from '../../views/empty-list/empty-list.view';
 import { textOf } from '../../views/event-lines/event-lines';
@@ -75,7 +76,8 @@ export class SessionsPage {
     return event ? textOf(event.eventTitle) : null;
   });
   readonly dayButtons = computed(() => this.dateButtons().map((key) => ({ key, ...dayButtonLabel(key) })));
-  readonly categories = computed(() => listEntries(this.event()?.eventCategories));
+  /** The filter chips: the event's categories that have something to show. */
+  readonly categories = computed(() => listEntries(this.event()?.eventCategories).filter((entry) => categoryFace(entry.value) !== null));
   readonly leadingCategories = computed(() => this.categories().slice(0, LEADING_CHIPS));
   readonly laterCategories = computed(() => this.categories().slice(LEADING_CHIPS));
   /** The chosen day's sessions under their hour headers, drawn only where the reader is. */

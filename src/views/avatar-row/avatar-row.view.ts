@@ -47,6 +47,18 @@ import { AvatarKind, AvatarRecords, avatarLinesOf } from './avatar-lines';
       overflow: hidden;
     }
     .avatar-picture img { display: block; width: 100%; height: 100%; object-fit: cover; }
+    /*
+     * A name or position is written outside the app and may hold a whole brochure: each line of the
+     * row shows at most three lines of it, cut with an ellipsis, so that one record cannot fill the list.
+     */
+    .avatar-name,
+    .avatar-detail {
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 3;
+      line-clamp: 3;
+      overflow: hidden;
+    }
   `,
 })
 export class AvatarRowView<K extends AvatarKind = AvatarKind> {

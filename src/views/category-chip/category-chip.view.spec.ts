@@ -19,6 +19,7 @@ describe('CategoryChipView', () => {
       dot: element.querySelector<HTMLElement>('.category-dot')!,
       title: element.querySelector('.chip-label')?.textContent,
       primary: () => chip.classList.contains('chip-primary'),
+      drawn: chip !== null,
       taps: () => taps,
     };
   }
@@ -41,11 +42,29 @@ describe('CategoryChipView', () => {
     expect(taps()).toBe(0);
   });
 
-  it('leaves the dot uncoloured for a category without colour or an unknown key', async () => {
-    const first = await render({ category: { categoryTitle: 'Plain' } });
-    expect(first.dot.style.backgroundColor).toBe('');
+  it('leaves the dot uncoloured for a category with a title and no colour', async () => {
+    const { dot, title } = await render({ category: { categoryTitle: 'Plain' } });
+    expect([dot.style.backgroundColor, title]).toEqual(['', 'Plain']);
+  });
+
+  it('draws a chip for a colour alone, and none for a category with nothing to show', async () => {
+    const event = {
+      eventID: 1,
+      eventCategories: { dot: { categoryColor: 'teal' }, blank: { categoryTitle: ' ', categoryColor: '' }, flag: true, empty: {} },
+    } as unknown as Event;
+    const cases: [string, boolean][] = [
+      ['dot', true],
+      ['blank', false],
+      ['flag', false],
+      ['empty', false],
+      ['gone', false],
+    ];
+    for (const [categoryKey, drawn] of cases) {
+      TestBed.resetTestingModule();
+      const { drawn: chipDrawn } = await render({ form: 'plain', categoryKey, event });
+      expect([categoryKey, chipDrawn]).toEqual([categoryKey, drawn]);
+    }
     TestBed.resetTestingModule();
-    const second = await render({ form: 'plain', categoryKey: 'gone', event: { eventID: 1 } });
-    expect([second.dot.style.backgroundColor, second.title]).toEqual(['', '']);
+    expect((await render({ category: 'a plain value' })).drawn).toBe(false);
   });
 });

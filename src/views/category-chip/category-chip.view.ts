@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { Event, EventCategory } from '../../records';
-import { setText, textOf } from '../event-lines/event-lines';
+import { categoryFace } from './category-face';
 
 /**
  * A category as a chip: a coloured dot and the category's title. The filter form is tappable and
@@ -10,21 +10,24 @@ import { setText, textOf } from '../event-lines/event-lines';
   selector: 'app-category-chip',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (form() === 'filter') {
-      <button type="button" class="chip filter-chip" [class.chip-primary]="chosen()" [attr.aria-pressed]="chosen()" (click)="tapped.emit()">
-        <span class="category-dot" aria-hidden="true" [style.background-color]="color()"></span>
-        <span class="chip-label">{{ title() }}</span>
-      </button>
-    } @else {
-      <span class="chip plain-chip chip-plain">
-        <span class="category-dot" aria-hidden="true" [style.background-color]="color()"></span>
-        <span class="chip-label">{{ title() }}</span>
-      </span>
+    @if (face(); as face) {
+      @if (form() === 'filter') {
+        <button type="button" class="chip filter-chip" [class.chip-primary]="chosen()" [attr.aria-pressed]="chosen()" (click)="tapped.emit()">
+          <span class="category-dot" aria-hidden="true" [style.background-color]="face.color"></span>
+          <span class="chip-label">{{ face.title }}</span>
+        </button>
+      } @else {
+        <span class="chip plain-chip chip-plain">
+          <span class="category-dot" aria-hidden="true" [style.background-color]="face.color"></span>
+          <span class="chip-label">{{ face.title }}</span>
+        </span>
+      }
     }
   `,
   styleUrl: './chip.scss',
   styles: `
-    :host { display: inline-block; }
+    /* A chip never grows wider than the line that holds it. */
+    :host { display: inline-block; max-width: 100%; vertical-align: middle; }
     .category-dot {
       flex: none;
       box-sizing: border-box;
@@ -47,12 +50,8 @@ export class CategoryChipView {
   /** A tap on a filter chip. */
   readonly tapped = output<void>();
 
-  private readonly shown = computed<Partial<EventCategory> | undefined>(() => {
-    const given = this.category() ?? lookUp(this.event(), this.categoryKey());
-    return given !== null && typeof given === 'object' ? given : undefined;
-  });
-  protected readonly color = computed(() => setText(this.shown()?.categoryColor));
-  protected readonly title = computed(() => textOf(this.shown()?.categoryTitle));
+  /** Nothing is drawn for a category with nothing to show, nor for a key the event does not describe. */
+  protected readonly face = computed(() => categoryFace(this.category() ?? lookUp(this.event(), this.categoryKey())));
 }
 
 function lookUp(event: Event | null | undefined, key: string | undefined): EventCategory | undefined {
