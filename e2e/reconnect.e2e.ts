@@ -8,6 +8,9 @@ import { programmeFixture } from './support/programme-fixture';
 const WEBSOCKET_FAILED = 'firebase:previous_websocket_failure';
 // Long enough for the app to try and fail while the database is away.
 const DOWN_MS = 4_000;
+// A second outage soon after the first: the client's wait between attempts has grown meanwhile (it is
+// reset only after half a minute of connection), so the port stays closed long enough for a try.
+const SECOND_DOWN_MS = 12_000;
 // What "live again" may take: the client waits up to a few seconds between attempts.
 const LIVE_AGAIN_MS = 15_000;
 const FIRST_TITLE = 'eventSessions/23/s01/sessionMeta/sessionTitle';
@@ -21,8 +24,8 @@ async function takeDatabaseAway(backend: BackendClient, downMs: number): Promise
 }
 
 /** Waits until the database answers again; gives the moment it did. */
-async function databaseBack(backend: BackendClient): Promise<number> {
-  await expect.poll(() => backend.databaseAnswers(), { intervals: [50], timeout: DOWN_MS + 10_000 }).toBe(true);
+async function databaseBack(backend: BackendClient, downMs = DOWN_MS): Promise<number> {
+  await expect.poll(() => backend.databaseAnswers(), { intervals: [50], timeout: downMs + 10_000 }).toBe(true);
   return Date.now();
 }
 
@@ -40,7 +43,7 @@ function agendaTitles(shell: Locator) {
 test.describe('the database going away and coming back', () => {
   test.afterEach(async ({ backend }) => {
     // The next test's clean-up needs the database; a failed test may leave it still away.
-    await expect.poll(() => backend.databaseAnswers(), { timeout: DOWN_MS + 10_000 }).toBe(true);
+    await expect.poll(() => backend.databaseAnswers(), { timeout: SECOND_DOWN_MS + 10_000 }).toBe(true);
   });
 
   test('an open agenda shows the next change after a restart, and again after a reload while it is away', async ({ page, openApp, backend }) => {
@@ -60,11 +63,11 @@ test.describe('the database going away and coming back', () => {
     // Back on its websocket, the app has forgotten the failure.
     await expect.poll(() => websocketFailed(page)).toBe(false);
 
-    await takeDatabaseAway(backend, DOWN_MS);
-    await expect.poll(() => websocketFailed(page)).toBe(true);
+    await takeDatabaseAway(backend, SECOND_DOWN_MS);
+    await expect.poll(() => websocketFailed(page), { timeout: SECOND_DOWN_MS }).toBe(true);
     // Reloaded with the failure remembered, the app starts on long polling.
     await page.reload();
-    const backAgain = await databaseBack(backend);
+    const backAgain = await databaseBack(backend, SECOND_DOWN_MS);
     const reopened = await openJoinedEvent(page);
     await reopened.locator('ion-tab-button', { hasText: 'Agenda' }).click();
     await backend.write(FIRST_TITLE, 'Opening keynote, back in the main hall');
