@@ -270,15 +270,23 @@ async function stateWithEventKept(env) {
   });
 }
 
-/** The database's socket connects only after the hold, as on a network that is slow to answer. */
+/**
+ * The database's socket connects only after the hold, as on a network that is slow to answer, and not
+ * before `release()`: on a slow start the hold would otherwise end while the figure is still being
+ * taken, and the server's first delivery of the whole agenda would be measured instead of the device.
+ */
 async function holdDatabase(page, env) {
   const port = new URL(env.databaseURL).port;
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
   await page.context().routeWebSocket(
     (url) => url.port === port,
     (socket) => {
-      setTimeout(() => socket.connectToServer(), DATABASE_HELD_MS);
+      const held = new Promise((resolve) => setTimeout(resolve, DATABASE_HELD_MS));
+      Promise.all([held, released]).then(() => socket.connectToServer());
     },
   );
+  return release;
 }
 
 export async function keptOnDevice(env) {
@@ -294,11 +302,11 @@ export async function keptOnDevice(env) {
     });
     if (run < env.runs.lists) reference.push(await referenceTap(env, 'agenda.html', AGENDA_REFERENCE));
     await withPage(env, { storageState: state, startWatch: { name: 'kept-hub', predicate: joinedEventsShown(Object.keys(env.titles).length) } }, async (page) => {
-      await holdDatabase(page, env);
+      const release = await holdDatabase(page, env);
       await page.goto(env.appURL, { waitUntil: 'commit' });
       await hubTab(page, 'Your Events').tap({ timeout: 60_000 });
       hub.push(await mark(page, 'kept-hub'));
-      if (run >= env.runs.lists) return;
+      if (run >= env.runs.lists) return release();
       await page.locator('page-my-events app-event-card', { hasText: env.eventTitle }).tap();
       await page.locator('page-event-tabs page-event-info').waitFor();
       agenda.push(
@@ -308,10 +316,11 @@ export async function keptOnDevice(env) {
           tap: () => eventTab(page, 'Agenda').tap(),
         }),
       );
+      release();
     });
     env.log(`  kept run ${run + 1}: floor ${fmt(floor.at(-1))}, hub with the kept event ${fmt(hub.at(-1))}` + (agenda[run] ? `, agenda ${fmt(agenda[run])} (static ${fmt(reference[run])})` : ''));
   }
-  const held = `the database answering only after ${fmt(DATABASE_HELD_MS)}`;
+  const held = `the database answering only after ${fmt(DATABASE_HELD_MS)}, and not before the run's figures are taken`;
   return [
     figure('7a', `Start-up with the joined event kept on the device (${held}): navigation start to Your Events painted with the joined events`, {
       app: median(hub), reference: median(floor), referenceName: "floor app's button", unit: 'ms', limit: 1.5,
