@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Database, DatabaseReference, push, query, ref, remove, set, update } from 'firebase/database';
+import { Database, DatabaseReference, Query, push, query, ref, remove, set, update } from 'firebase/database';
 import { Observable, ReplaySubject, defer, finalize, share, throwError } from 'rxjs';
 import type {
   Event,
@@ -185,10 +185,6 @@ export class FbProvider {
     return toTimestamp(this.clock());
   }
 
-  private ref(collection: string, ...keys: EventID[]) {
-    return ref(this.database, databasePath(collection, ...keys));
-  }
-
   /** A write at a collection and keys; a key that cannot address a record fails the write, it throws nothing. */
   private write([collection, ...keys]: [string, ...EventID[]], run: (place: DatabaseReference) => Promise<void>): Promise<void> {
     let path: string;
@@ -201,47 +197,53 @@ export class FbProvider {
   }
 
   private plainList<T>(collection: string, keys: EventID[], ...shape: ReadConstraint[]): Observable<T[]> {
-    return defer(() =>
-      this.withDeviceCopy(
-        databasePath(collection, ...keys),
-        shape,
-        liveQuery(query(this.ref(collection, ...keys), ...queryConstraints(shape)), (s) => readPlainList<T>(s)),
-        (kept) => (Array.isArray(kept) ? fromPresentStart(shape, kept as T[]) : undefined),
-      ),
-    );
+    return this.liveRead(collection, keys, shape, {
+      shared: false,
+      open: (place) => liveQuery(place, (s) => readPlainList<T>(s)),
+      fromDevice: (kept) => (Array.isArray(kept) ? fromPresentStart(shape, kept as T[]) : undefined),
+    });
   }
 
   private keyedList<T>(collection: string, keys: EventID[], ...shape: ReadConstraint[]): Observable<Keyed<T>[]> {
-    return this.shared(
-      () => readKey(databasePath(collection, ...keys), shape),
-      () =>
-        this.withDeviceCopy(
-          databasePath(collection, ...keys),
-          shape,
-          liveKeyedList<T>(query(this.ref(collection, ...keys), ...queryConstraints(shape))),
-          (kept) => (isKeyedList(kept) ? (kept as Keyed<T>[]) : undefined),
-        ),
-    );
+    return this.liveRead(collection, keys, shape, {
+      shared: true,
+      open: (place) => liveKeyedList<T>(place),
+      fromDevice: (kept) => (isKeyedList(kept) ? (kept as Keyed<T>[]) : undefined),
+    });
   }
 
   private record<T>(collection: string, keys: EventID[]): Observable<T | null> {
-    return this.shared(
-      () => databasePath(collection, ...keys),
-      () =>
-        this.withDeviceCopy(
-          databasePath(collection, ...keys),
-          [],
-          liveQuery(this.ref(collection, ...keys), (s) => readRecord<T>(s)),
-          (kept) => kept as T | null,
-        ),
-    );
+    return this.liveRead(collection, keys, [], {
+      shared: true,
+      open: (place) => liveQuery(place, (s) => readRecord<T>(s)),
+      fromDevice: (kept) => kept as T | null,
+    });
   }
 
-  /** The read with the device's copy of it in front, where the device keeps one. */
-  private withDeviceCopy<T>(path: string, shape: ReadConstraint[], live: Observable<T>, fromDevice: (kept: unknown) => T | undefined): Observable<T> {
-    const cache = this.readCache;
-    if (!cache) return live;
-    return withDeviceCopy(live, { cache, pendingWrites: this.pendingWrites, path, key: readKey(path, shape), group: readGroup(path), fromDevice });
+  /**
+   * A live read of a collection at keys, with the device's copy of it in front where the device keeps
+   * one. Search reads change with every keystroke and are not shared; the others are. A key that would
+   * address another place fails the read, as the read itself would.
+   */
+  private liveRead<T>(
+    collection: string,
+    keys: EventID[],
+    shape: ReadConstraint[],
+    { shared, open, fromDevice }: { shared: boolean; open: (place: Query) => Observable<T>; fromDevice: (kept: unknown) => T | undefined },
+  ): Observable<T> {
+    let path: string;
+    try {
+      path = databasePath(collection, ...keys);
+    } catch (error) {
+      return throwError(() => error);
+    }
+    const key = readKey(path, shape);
+    const read = () => {
+      const live = open(query(ref(this.database, path), ...queryConstraints(shape)));
+      const cache = this.readCache;
+      return cache ? withDeviceCopy(live, { cache, pendingWrites: this.pendingWrites, path, key, group: readGroup(path), fromDevice }) : live;
+    };
+    return shared ? this.shared(key, read) : defer(read);
   }
 
   /**
@@ -249,14 +251,7 @@ export class FbProvider {
    * gets the last delivery at once, and the read closes when the last one leaves. The event's shell,
    * its information page and its agenda would otherwise each read and convert a thousand sessions.
    */
-  private shared<T>(keyOf: () => string, open: () => Observable<T>): Observable<T> {
-    let key: string;
-    try {
-      key = keyOf();
-    } catch (error) {
-      // A key that would address another place fails the read, as the read itself would.
-      return throwError(() => error);
-    }
+  private shared<T>(key: string, open: () => Observable<T>): Observable<T> {
     const known = this.openReads.get(key) as Observable<T> | undefined;
     if (known) return known;
     const read = defer(open).pipe(
