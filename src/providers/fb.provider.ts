@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Database, DatabaseReference, Query, push, query, ref, remove, set, update } from 'firebase/database';
 import { Observable, ReplaySubject, defer, finalize, share, throwError } from 'rxjs';
 import type {
-  Event,
+  EventRecord,
   EventID,
   EventNotification,
   EventSearchEntry,
@@ -54,7 +54,7 @@ export class FbProvider {
     return this.plainList('/eventSearch', [], byChild('eventTitleSearch'), from(text), first(EVENT_LIST_LIMIT));
   }
 
-  getEvent(eventID: EventID): Observable<Event | null> {
+  getEvent(eventID: EventID): Observable<EventRecord | null> {
     return this.record('/events', [eventID]);
   }
 

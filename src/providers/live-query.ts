@@ -1,6 +1,7 @@
 import { DataSnapshot, Query, onChildChanged, onChildMoved, onChildRemoved, onValue } from 'firebase/database';
 import { NEVER, Observable, catchError } from 'rxjs';
 import type { Keyed } from '../records';
+import { errorMessage } from '../transforms/error-message';
 
 /**
  * A live query as a stream: opens on subscribe, closes on unsubscribe, delivers the whole result on
@@ -82,7 +83,7 @@ export function liveKeyedList<T>(query: Query): Observable<Keyed<T>[]> {
 function refusalsLogged<T>(query: Query, reads: Observable<T>): Observable<T> {
   return reads.pipe(
     catchError((error: unknown) => {
-      console.log(`Read refused: ${query.ref.toString().replace(/^[a-z]+:\/\/[^/]+/, '')}`, (error as Error)?.message ?? error);
+      console.log(`Read refused: ${query.ref.toString().replace(/^[a-z]+:\/\/[^/]+/, '')}`, errorMessage(error));
       return NEVER;
     }),
   );

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EventBus } from '../platform/event-bus/event-bus';
 import { KeyValueStorage } from '../platform/storage/key-value-storage';
+import { errorMessage } from '../transforms/error-message';
 
 /** Notification keys opened on this device, for all events and the news feed together. */
 export type ReadNotifications = Record<string, true>;
@@ -12,7 +13,6 @@ function asMarks(value: unknown): ReadNotifications | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ReadNotifications) : null;
 }
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Which notifications the user has opened, kept on the device only. Every completed read is
@@ -36,7 +36,7 @@ export class NotificationsProvider {
   setReadNotification(key: string): void {
     this.marks = this.marks
       .then(() => this.mark(key))
-      .catch((error: unknown) => console.log(`notifications: ${key} not marked read: ${reason(error)}`));
+      .catch((error: unknown) => console.log(`notifications: ${key} not marked read: ${errorMessage(error)}`));
   }
 
   private async readAndPublish(): Promise<void> {
@@ -44,7 +44,7 @@ export class NotificationsProvider {
     try {
       stored = await this.storage.get(READ_NOTIFICATIONS_KEY);
     } catch (error) {
-      console.log(`notifications: read marks not read: ${reason(error)}`);
+      console.log(`notifications: read marks not read: ${errorMessage(error)}`);
       return;
     }
     this.readNotifications = asMarks(stored);
@@ -60,7 +60,7 @@ export class NotificationsProvider {
       // store last read them. The held map goes along, so a mark whose write failed is not lost.
       await this.storage.update<ReadNotifications>(READ_NOTIFICATIONS_KEY, (stored) => ({ ...asMarks(stored), ...held, [key]: true }));
     } catch (error) {
-      console.log(`notifications: ${key} not stored as read: ${reason(error)}`);
+      console.log(`notifications: ${key} not stored as read: ${errorMessage(error)}`);
       return;
     }
     await this.readAndPublish();

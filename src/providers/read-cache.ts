@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { UseStore, clear, createStore, del, delMany, entries, get, set, update } from 'idb-keyval';
 import { AUTH } from './auth-client';
+import { errorMessage } from '../transforms/error-message';
 
 /** The layout of what is kept; a kept entry of another layout is ignored, so an update can change it. */
 export const KEPT_FORMAT = 1;
@@ -200,7 +201,7 @@ export class ReadCache {
     // Once is enough: a device that refuses storage refuses every write.
     if (this.failureLogged) return;
     this.failureLogged = true;
-    console.log(`device cache: ${what}: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`device cache: ${what}: ${errorMessage(error)}`);
   }
 }
 

@@ -6,7 +6,7 @@ export interface EventCategory {
 }
 
 /** /events/<eventID>, written by the organisers' tooling. */
-export interface Event {
+export interface EventRecord {
   eventID: EventID;
   eventTitle?: string;
   eventImage?: string;

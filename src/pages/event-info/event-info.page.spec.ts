@@ -10,7 +10,7 @@ import { TabShellRef } from '../../platform/tab-shell/tab-shell-ref';
 import { CLOCK } from '../../providers/clock';
 import { FbProvider } from '../../providers/fb.provider';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
-import type { Event, EventID, Keyed, Session, Speaker, Sponsor } from '../../records';
+import type { EventRecord, EventID, Keyed, Session, Speaker, Sponsor } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
@@ -53,7 +53,7 @@ const upcoming = (key: string, hour: number, startSecond: number = NOW + hour * 
   ...more,
 });
 
-const sample: Event = {
+const sample: EventRecord = {
   eventID: 41,
   eventTitle: 'Budapest Summit',
   eventLocationCity: 'Budapest',
@@ -71,7 +71,7 @@ describe('EventInfoPage', () => {
     const push = vi.spyOn(Navigator.prototype, 'push').mockResolvedValue();
     const sheet = vi.spyOn(ReportActionSheet.prototype, 'open').mockResolvedValue();
     const reads = {
-      event: new LiveRead<Event | null>(),
+      event: new LiveRead<EventRecord | null>(),
       sessions: new LiveRead<Keyed<Session>[]>(),
       speakers: new LiveRead<Keyed<Speaker>[]>(),
       sponsors: new LiveRead<Keyed<Sponsor>[]>(),

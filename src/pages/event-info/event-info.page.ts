@@ -13,7 +13,7 @@ import { injectNavigator } from '../../platform/navigation/navigator';
 import { CLOCK } from '../../providers/clock';
 import { FbProvider } from '../../providers/fb.provider';
 import { eventIdChanges, liveEventRecord } from '../../providers/tab-event';
-import type { Event, EventID, Keyed, Session } from '../../records';
+import type { EventRecord, EventID, Keyed, Session } from '../../records';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
@@ -32,6 +32,7 @@ import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view
 import { SessionCardView } from './session-card.view';
 import { STRIP_LENGTH, upcomingSessions } from './upcoming-sessions';
 import { recordItems } from '../../transforms/record-items';
+import { errorMessage } from '../../transforms/error-message';
 
 /** The Agenda tab of the event shell, counted from 0. */
 const AGENDA_TAB = 2;
@@ -90,7 +91,7 @@ export class EventInfoPage {
       .subscribe((sessions) => this.filteredSessions.set(upcomingSessions(sessions, this.clock() / 1000)));
   }
 
-  goToSession(session: Keyed<Session>, event: Event): void {
+  goToSession(session: Keyed<Session>, event: EventRecord): void {
     void this.navigator.push('SessionDetailPage', { session, event });
   }
 
@@ -98,7 +99,7 @@ export class EventInfoPage {
     try {
       await this.navigator.selectTab(AGENDA_TAB);
     } catch (error) {
-      console.log('No agenda to switch to:', (error as Error)?.message ?? error);
+      console.log('No agenda to switch to:', errorMessage(error));
     }
   }
 

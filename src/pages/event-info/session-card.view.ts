@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import type { Event, Keyed, Session, Speaker } from '../../records';
+import type { EventRecord, Keyed, Session, Speaker } from '../../records';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { CategoryStripView } from '../../views/category-strip/category-strip.view';
 import { textOf } from '../../views/event-lines/event-lines';
@@ -40,7 +40,7 @@ import { cardSpeakers } from './upcoming-sessions';
 })
 export class SessionCardView {
   readonly session = input.required<Keyed<Session>>();
-  readonly event = input<Event | null | undefined>(undefined);
+  readonly event = input<EventRecord | null | undefined>(undefined);
   readonly speakers = input<readonly Keyed<Speaker>[] | undefined>(undefined);
   /** The card's session, on a tap anywhere on the card. */
   readonly opened = output<Keyed<Session>>();

@@ -17,6 +17,7 @@ import { countUnread } from '../../transforms/count-unread';
 import { Alerts } from '../../views/alerts/alerts';
 import { tabColorFor } from '../../views/colour-rule/colour-rule';
 import { recordItems } from '../../transforms/record-items';
+import { errorMessage } from '../../transforms/error-message';
 
 const SWITCH_EVENT_TAB = 4;
 
@@ -92,7 +93,7 @@ export class EventTabsPage {
     try {
       await this.fbProvider.addUserEvent(uid, eventID);
     } catch (error) {
-      console.log('You dont have access addUserEvent!', (error as Error)?.message ?? error);
+      console.log('You dont have access addUserEvent!', errorMessage(error));
       return;
     }
     console.log('success addUserEvent');
@@ -102,7 +103,7 @@ export class EventTabsPage {
     );
     this.fbProvider.addEventUser(uid, eventID).then(
       () => console.log('success addEventUser'),
-      (error: unknown) => console.log('You dont have access addEventUser!', (error as Error)?.message ?? error),
+      (error: unknown) => console.log('You dont have access addEventUser!', errorMessage(error)),
     );
   }
 }

@@ -7,7 +7,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { injectReadMarks } from '../../providers/read-marks';
-import { type Event, type EventNotification, GLOBAL_EVENT_ID, type Keyed } from '../../records';
+import { type EventRecord, type EventNotification, GLOBAL_EVENT_ID, type Keyed } from '../../records';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { NotificationListView } from '../../views/notification-list/notification-list.view';
@@ -51,7 +51,7 @@ export class FeedPage {
 
   goToNotification(notification: Keyed<EventNotification>): void {
     // The feed has no event of its own: the detail page gets a stand-in that names the brand.
-    const event: Event = { eventID: GLOBAL_EVENT_ID, eventTitle: this.brandName };
+    const event: EventRecord = { eventID: GLOBAL_EVENT_ID, eventTitle: this.brandName };
     void this.navigator.push('NotificationDetailPage', { notification, event });
   }
 }

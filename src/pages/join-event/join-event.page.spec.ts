@@ -13,7 +13,7 @@ import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
-import type { Event, EventID, Keyed, Sponsor } from '../../records';
+import type { EventRecord, EventID, Keyed, Sponsor } from '../../records';
 import { until } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
@@ -43,7 +43,7 @@ describe('JoinEventPage', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const push = vi.spyOn(Navigator.prototype, 'push').mockImplementation(async (name, params) => void calls.push(`push ${name} ${JSON.stringify(params)}`));
     const authState = new Subject<{ uid: string; isAnonymous?: boolean } | null>();
-    const event = pending<Event | null>();
+    const event = pending<EventRecord | null>();
     const sponsors = pending<Keyed<Sponsor>[]>();
     const writes = {
       addUserEvent: (): Promise<void> => Promise.resolve(),
@@ -84,7 +84,7 @@ describe('JoinEventPage', () => {
     const element = fixture.nativeElement as HTMLElement;
     const settle = () => fixture.whenStable();
     const joinButton = () => element.querySelector('ion-footer ion-button.join-button') as HTMLElement | null;
-    const ready = async (record: Event = sample, uid = 'u1') => {
+    const ready = async (record: EventRecord = sample, uid = 'u1') => {
       event.next(record);
       authState.next({ uid });
       await settle();
@@ -98,7 +98,7 @@ describe('JoinEventPage', () => {
     return { fixture, element, authState, event, sponsors, fb, writes, push, errors, settle, joinButton, ready, join };
   }
 
-  const sample: Event = {
+  const sample: EventRecord = {
     eventID: 23,
     eventTitle: 'Budapest Summit',
     eventLocationCity: 'Budapest',

@@ -30,6 +30,7 @@ import { EventAboutView } from '../../views/event-about/event-about.view';
 import { EventSponsorsView } from '../../views/event-sponsors/event-sponsors.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { recordItems } from '../../transforms/record-items';
+import { errorMessage } from '../../transforms/error-message';
 
 /** The preview of an event before joining it, and the join itself. */
 @Component({
@@ -87,7 +88,7 @@ export class JoinEventPage {
     try {
       await this.fbProvider.addUserEvent(user.uid, eventID);
     } catch (error) {
-      console.log('Join not written:', (error as Error)?.message ?? error);
+      console.log('Join not written:', errorMessage(error));
       await this.alerts.showError(this.translate.instant('alert.event-cant-join'));
       return;
     }
@@ -100,7 +101,7 @@ export class JoinEventPage {
       await this.fbProvider.addEventUser(user.uid, eventID);
       console.log('Joined the attendee list');
     } catch (error) {
-      console.log('Attendee entry not written:', (error as Error)?.message ?? error);
+      console.log('Attendee entry not written:', errorMessage(error));
     }
     await this.navigator.push('EventTabsPage', { eventID });
   }

@@ -7,32 +7,32 @@ import { edition as general } from '../../environments/edition';
 import { Navigator } from '../../platform/navigation/navigator';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, Keyed, UserEvent } from '../../records';
+import type { EventRecord, Keyed, UserEvent } from '../../records';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { MyEventsPage, sortByJoinNewestFirst } from './my-events.page';
 
 /** One stored record per key, read live; counts the reads still open so released cards show. */
 class EventRecords {
-  private readonly records = new Map<string, BehaviorSubject<Event | null | undefined>>();
+  private readonly records = new Map<string, BehaviorSubject<EventRecord | null | undefined>>();
   readonly openReads = new Map<string, number>();
 
-  read(key: string): Observable<Event | null> {
+  read(key: string): Observable<EventRecord | null> {
     return defer(() => {
       this.openReads.set(key, (this.openReads.get(key) ?? 0) + 1);
       return this.subject(key).pipe(
-        filter((value): value is Event | null => value !== undefined),
+        filter((value): value is EventRecord | null => value !== undefined),
         finalize(() => this.openReads.set(key, this.openReads.get(key)! - 1)),
       );
     });
   }
 
-  store(key: string, record: Event | null): void {
+  store(key: string, record: EventRecord | null): void {
     this.subject(key).next(record);
   }
 
   private subject(key: string) {
-    return this.records.get(key) ?? this.records.set(key, new BehaviorSubject<Event | null | undefined>(undefined)).get(key)!;
+    return this.records.get(key) ?? this.records.set(key, new BehaviorSubject<EventRecord | null | undefined>(undefined)).get(key)!;
   }
 }
 
@@ -70,7 +70,7 @@ describe('MyEventsPage', () => {
     return { fixture, element, authState, joined, events, deliver, titles };
   }
 
-  const record = (eventID: Event['eventID'], eventTitle: string): Event => ({ eventID, eventTitle, eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary' });
+  const record = (eventID: EventRecord['eventID'], eventTitle: string): EventRecord => ({ eventID, eventTitle, eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary' });
   // Join times are written outside the app, so the fixtures may hold them as text.
   const joins = (...entries: Array<[string, number | string]>) => entries.map(([key, joinedTimestamp]) => ({ key, joinedTimestamp }) as Keyed<UserEvent>);
 
@@ -182,7 +182,7 @@ describe('MyEventsPage', () => {
 
   it('shows an event record that holds hardly anything', async () => {
     const { authState, events, deliver, titles } = await setUp();
-    events.store('12', { eventTitle: 12 as unknown as string, eventStartTime: 'no date' } as Event);
+    events.store('12', { eventTitle: 12 as unknown as string, eventStartTime: 'no date' } as EventRecord);
     authState.next({ uid: 'u1' });
     await deliver('u1', joins(['12', 1]));
     expect(titles()).toEqual(['12']);

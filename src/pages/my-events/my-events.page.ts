@@ -10,7 +10,7 @@ import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import { joinedEventsOfSignedInUser } from '../../providers/joined-events';
-import type { Event, EventID, Keyed, UserEvent } from '../../records';
+import type { EventRecord, EventID, Keyed, UserEvent } from '../../records';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmptyListView } from '../../views/empty-list/empty-list.view';
 import { EventCardView } from '../../views/event-card/event-card.view';
@@ -21,7 +21,7 @@ import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view
 interface JoinedEventCard {
   readonly key: string;
   /** The event record, live; null while no record is stored under the key. */
-  readonly event: Observable<Event | null>;
+  readonly event: Observable<EventRecord | null>;
 }
 
 /** The most recently joined first; joins of the same second keep the list's key order. */

@@ -1,13 +1,13 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';
-import type { Event, EventNotification, Keyed, Session, Speaker } from '../../records';
+import type { EventRecord, EventNotification, Keyed, Session, Speaker } from '../../records';
 import { until } from '../../testing/fakes';
 import { ReportActionSheet } from '../../views/report-action-sheet/report-action-sheet';
 import { setUpNotificationPages } from '../../testing/notification-pages';
 import { NotificationDetailPage } from './notification-detail.page';
 
-const summit: Event = { eventID: 23, eventTitle: 'Budapest Summit' };
+const summit: EventRecord = { eventID: 23, eventTitle: 'Budapest Summit' };
 const base: Keyed<EventNotification> = {
   key: 'n7',
   notificationTitle: 'Room change',
@@ -20,7 +20,7 @@ const speaker = (key: string, speakerFirstName: string, speakerLastName: string)
 describe('NotificationDetailPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  async function openDetail(notification: Partial<Keyed<EventNotification>>, options: Parameters<typeof setUpNotificationPages>[0] & { event?: Event } = {}) {
+  async function openDetail(notification: Partial<Keyed<EventNotification>>, options: Parameters<typeof setUpNotificationPages>[0] & { event?: EventRecord } = {}) {
     const pages = setUpNotificationPages(options);
     const shown = { ...base, ...notification };
     const fixture = await pages.open(NotificationDetailPage, { notification: shown, event: options.event ?? summit });

@@ -16,7 +16,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { NotificationsProvider } from '../../providers/notifications.provider';
-import { type Event, type EventID, type EventNotification, GLOBAL_EVENT_ID, isEventID, type Keyed, type Session, type Speaker } from '../../records';
+import { type EventRecord, type EventID, type EventNotification, GLOBAL_EVENT_ID, isEventID, type Keyed, type Session, type Speaker } from '../../records';
 import { listKeys } from '../../transforms/map-keys';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
@@ -33,7 +33,7 @@ import { notificationLinksOf } from './notification-links';
 import { recordItems } from '../../transforms/record-items';
 
 /** The News feed's stand-in event; compared loosely, as hand-written records may hold odd IDs. */
-export function isNewsFeedEvent(event: Partial<Event> | null | undefined): boolean {
+export function isNewsFeedEvent(event: Partial<EventRecord> | null | undefined): boolean {
   const eventID = event !== null && typeof event === 'object' ? event.eventID : undefined;
   return eventID !== undefined && eventID !== null && String(eventID) === GLOBAL_EVENT_ID;
 }
@@ -68,7 +68,7 @@ export class NotificationDetailPage implements OnInit {
   readonly navbarColor = navbarColorFor(this.customConfig);
 
   readonly notification = input<Keyed<EventNotification>>();
-  readonly event = input<Event>();
+  readonly event = input<EventRecord>();
 
   readonly isNewsFeed = computed(() => isNewsFeedEvent(this.event()));
   readonly titleTop = computed(() => textOf(this.event()?.eventTitle));
@@ -112,11 +112,11 @@ export class NotificationDetailPage implements OnInit {
     this.linkOpener.openLink(address);
   }
 
-  goToSession(session: Keyed<Session>, event: Event | undefined): void {
+  goToSession(session: Keyed<Session>, event: EventRecord | undefined): void {
     void this.navigator.push('SessionDetailPage', { session, event });
   }
 
-  goToSpeaker(speaker: Speaker, event: Event | undefined): void {
+  goToSpeaker(speaker: Speaker, event: EventRecord | undefined): void {
     void this.navigator.push('SpeakerDetailPage', { speaker, event });
   }
 

@@ -1,11 +1,11 @@
 import { edition as singleEvent } from '../../environments/edition.single-event';
-import type { Event, EventNotification, Keyed } from '../../records';
+import type { EventRecord, EventNotification, Keyed } from '../../records';
 import { until } from '../../testing/fakes';
 import { NotificationDetailPage } from '../notification-detail/notification-detail.page';
 import { setUpNotificationPages, shownRows, tapRow, unreadTitles } from '../../testing/notification-pages';
 import { NotificationsPage } from './notifications.page';
 
-const summit: Event = { eventID: 23, eventTitle: 'Budapest Summit' };
+const summit: EventRecord = { eventID: 23, eventTitle: 'Budapest Summit' };
 const at = (year: number, month: number, day: number, hour: number, minute: number) => new Date(year, month - 1, day, hour, minute).getTime() / 1000;
 const notice = (key: string, notificationCreatedTimestamp?: unknown): Keyed<EventNotification> =>
   ({ key, notificationTitle: `Title ${key}`, notificationDescription: `Text ${key}`, notificationCreatedTimestamp }) as Keyed<EventNotification>;
@@ -17,7 +17,7 @@ describe('NotificationsPage', () => {
     const pages = setUpNotificationPages(options);
     const fixture = await pages.open(NotificationsPage, { eventID: 23 });
     const element = fixture.nativeElement as HTMLElement;
-    const deliver = async (event: Event | null, list: Keyed<EventNotification>[]) => {
+    const deliver = async (event: EventRecord | null, list: Keyed<EventNotification>[]) => {
       pages.live.at('/events/23').next(event);
       pages.live.at('/eventNotifications/23').next(list);
       await fixture.whenStable();

@@ -9,7 +9,7 @@ import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { injectReadMarks } from '../../providers/read-marks';
-import type { Event, EventID, EventNotification, Keyed } from '../../records';
+import type { EventRecord, EventID, EventNotification, Keyed } from '../../records';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { textOf } from '../../views/event-lines/event-lines';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
@@ -57,7 +57,7 @@ export class NotificationsPage {
   );
   private readonly delivered = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEvent(id))));
   /** The event record, or null while there is none to show. */
-  readonly event = computed<Event | null>(() => {
+  readonly event = computed<EventRecord | null>(() => {
     const event = this.delivered();
     return event !== null && typeof event === 'object' ? event : null;
   });
@@ -72,7 +72,7 @@ export class NotificationsPage {
   });
   readonly ready = computed(() => this.event() !== null && this.notifications() !== undefined);
 
-  goToNotification(notification: Keyed<EventNotification>, event: Event): void {
+  goToNotification(notification: Keyed<EventNotification>, event: EventRecord): void {
     void this.navigator.push('NotificationDetailPage', { notification, event });
   }
 }

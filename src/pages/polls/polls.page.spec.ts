@@ -10,12 +10,12 @@ import { edition as general } from '../../environments/edition';
 import { Navigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, Keyed, PollResults, Session, SessionPoll } from '../../records';
+import type { EventRecord, Keyed, PollResults, Session, SessionPoll } from '../../records';
 import { until } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { PollsPage } from './polls.page';
 
-const event: Event = { eventID: 41, eventTitle: 'Budapest Summit' };
+const event: EventRecord = { eventID: 41, eventTitle: 'Budapest Summit' };
 const session: Keyed<Session> = { key: 's1', sessionMeta: { sessionTitle: 'Keynote' } };
 const registered: SignedInUser = { uid: 'me', isAnonymous: false, emailVerified: true, email: 'me@example.com' };
 

@@ -15,7 +15,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import { isEventID, type Event, type Keyed, type Session, type SessionPoll } from '../../records';
+import { isEventID, type EventRecord, type Keyed, type Session, type SessionPoll } from '../../records';
 import { listEntries } from '../../transforms/map-keys';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
@@ -24,6 +24,7 @@ import { textOf } from '../../views/event-lines/event-lines';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { NO_VOTES, PollTallies, checkIfVoted, optionPercentage, sumVotes, tallyVotes } from './poll-results';
+import { errorMessage } from '../../transforms/error-message';
 
 export interface PollOptionCard {
   readonly key: string;
@@ -64,7 +65,7 @@ export class PollsPage implements OnInit {
   readonly customConfig = inject(CUSTOM_CONFIG);
   readonly navbarColor = navbarColorFor(this.customConfig);
 
-  readonly event = input<Event>();
+  readonly event = input<EventRecord>();
   readonly session = input<Keyed<Session>>();
 
   /** The signed-in user; the account signal also follows an account link, and a sign-out keeps the last. */
@@ -146,7 +147,7 @@ export class PollsPage implements OnInit {
     try {
       await this.busy.around(() => this.fbProvider.castVote(uid, eventID, sessionKey, pollKey, optionKey), 'pages.polls.submitting-vote');
     } catch (error) {
-      console.log('Vote not cast', (error as Error)?.message ?? error);
+      console.log('Vote not cast', errorMessage(error));
     } finally {
       this.choosing.update((choosing) => {
         const next = new Map(choosing);

@@ -26,6 +26,7 @@ import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { textOf } from '../../views/event-lines/event-lines';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
+import { errorMessage } from '../../transforms/error-message';
 
 const STAR_NUMBERS = [1, 2, 3, 4, 5] as const;
 
@@ -113,7 +114,7 @@ export class ReviewPage {
     try {
       await this.fbProvider.addReview(this.uid, sessionKey, rating, this.text(), textOf(account.firstName), textOf(account.lastName));
     } catch (error) {
-      console.log('Review not saved', (error as Error)?.message ?? error);
+      console.log('Review not saved', errorMessage(error));
       this.saving.set(false);
       return;
     }

@@ -16,6 +16,7 @@ import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { SettingsButtonView } from '../../views/settings-button/settings-button.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { errorMessage } from '../../transforms/error-message';
 
 /** The Search tab's landing page: the three ways to find an event that is not joined yet. */
 @Component({
@@ -57,7 +58,7 @@ export class SearchPage {
       this.scanner.setCancelLabel(this.translate.instant('cancel'));
       content = await this.scanner.scan();
     } catch (error) {
-      console.log('QR scan ended without a code:', (error as Error)?.message ?? error);
+      console.log('QR scan ended without a code:', errorMessage(error));
       return;
     }
     this.getEventFromURL(content);

@@ -11,14 +11,14 @@ import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
-import type { Event, Keyed, Session, SessionPoll, SessionReview, Speaker, Sponsor } from '../../records';
+import type { EventRecord, Keyed, Session, SessionPoll, SessionReview, Speaker, Sponsor } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
 import { ReportActionSheet } from '../../views/report-action-sheet/report-action-sheet';
 import { SessionDetailPage } from './session-detail.page';
 
-const event: Event = {
+const event: EventRecord = {
   eventID: 41,
   eventTitle: 'Budapest Summit',
   eventTier: 1,
@@ -65,7 +65,7 @@ const shownText = (node: Node): string =>
   Array.from(node.childNodes, (child) => (child.nodeType === Node.TEXT_NODE ? child.nodeValue : child.nodeType === Node.ELEMENT_NODE ? shownText(child) : '')).join('');
 
 describe('SessionDetailPage', () => {
-  async function setUp(options: { session?: Keyed<Session>; event?: Event; config?: CustomConfig } = {}) {
+  async function setUp(options: { session?: Keyed<Session>; event?: EventRecord; config?: CustomConfig } = {}) {
     keepFramesOffline();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const push = vi.spyOn(Navigator.prototype, 'push').mockResolvedValue();
@@ -176,7 +176,7 @@ describe('SessionDetailPage', () => {
     expect(all('.session-sponsor .avatar-name').map((name) => name.textContent)).toEqual(shown ? ['Acme'] : []);
   });
 
-  it.each<[string, Event['eventTier'], boolean]>([
+  it.each<[string, EventRecord['eventTier'], boolean]>([
     ['tier 0', 0, true],
     ['tier "0"', '0', true],
     ['tier 1', 1, false],

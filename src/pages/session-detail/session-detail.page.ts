@@ -18,7 +18,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import { isEventID, type Event, type Keyed, type Session, type SessionReview, type Speaker, type Sponsor } from '../../records';
+import { isEventID, type EventRecord, type Keyed, type Session, type SessionReview, type Speaker, type Sponsor } from '../../records';
 import { listKeys } from '../../transforms/map-keys';
 import { sortReviewsNewestFirst } from '../../transforms/sort-newest-first';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
@@ -75,7 +75,7 @@ export class SessionDetailPage implements OnInit {
   /** The session as its opener listed it; shown as received, never read again. */
   readonly session = input<Keyed<Session>>();
   /** The session's event: its ID for the queries, its title, tier and categories for the view. */
-  readonly event = input<Event>();
+  readonly event = input<EventRecord>();
 
   /**
    * The signed-in user. The account signal also follows an account link, which turns the account
@@ -162,11 +162,11 @@ export class SessionDetailPage implements OnInit {
     }
   }
 
-  goToSpeaker(speaker: Speaker, event: Event | undefined): void {
+  goToSpeaker(speaker: Speaker, event: EventRecord | undefined): void {
     void this.navigator.push('SpeakerDetailPage', { speaker, event });
   }
 
-  goToSponsor(sponsor: Sponsor, event: Event | undefined): void {
+  goToSponsor(sponsor: Sponsor, event: EventRecord | undefined): void {
     void this.navigator.push('SponsorDetailPage', { sponsor, event });
   }
 

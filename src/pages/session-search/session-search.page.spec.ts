@@ -5,7 +5,7 @@ import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';
 import { Navigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, EventID, Keyed, Session } from '../../records';
+import type { EventRecord, EventID, Keyed, Session } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { SessionSearchPage } from './session-search.page';
@@ -16,7 +16,7 @@ const at = (key: string, sessionTitle: string, hour: number, sessionPlace?: stri
   sessionCategories: { talk: true },
 });
 
-const conference: Event = { eventID: 41, eventTitle: 'Budapest Summit', eventCategories: { talk: { categoryColor: 'red', categoryTitle: 'Talk' } } };
+const conference: EventRecord = { eventID: 41, eventTitle: 'Budapest Summit', eventCategories: { talk: { categoryColor: 'red', categoryTitle: 'Talk' } } };
 
 describe('SessionSearchPage', () => {
   async function setUp(config = general) {

@@ -10,7 +10,7 @@ import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import { isEventID, type Event as EventRecord, type Keyed, type Session } from '../../records';
+import { isEventID, type EventRecord, type Keyed, type Session } from '../../records';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { textOf } from '../../views/event-lines/event-lines';
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';

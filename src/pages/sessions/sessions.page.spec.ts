@@ -5,7 +5,7 @@ import { edition as general } from '../../environments/edition';
 import { edition as singleEvent } from '../../environments/edition.single-event';
 import { Navigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, EventID, Keyed, Session } from '../../records';
+import type { EventRecord, EventID, Keyed, Session } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { SessionsPage } from './sessions.page';
@@ -41,7 +41,7 @@ const at = (key: string, day: number, hour: number, minute = 0, categories?: str
   ...(categories ? { sessionCategories: Object.fromEntries(categories.map((c) => [c, true])) } : {}),
 });
 
-const conference: Event = {
+const conference: EventRecord = {
   eventID: 41,
   eventTitle: 'Budapest Summit',
   eventCategories: { talk: { categoryColor: 'red', categoryTitle: 'Talk' }, lab: { categoryColor: 'blue', categoryTitle: 'Lab' } },
@@ -55,7 +55,7 @@ describe('SessionsPage', () => {
   async function setUp(config: CustomConfig = general, eventID: EventID | undefined = 41) {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const push = vi.spyOn(Navigator.prototype, 'push').mockResolvedValue();
-    const reads = { event: new LiveRead<Event | null>(), sessions: new LiveRead<Keyed<Session>[]>() };
+    const reads = { event: new LiveRead<EventRecord | null>(), sessions: new LiveRead<Keyed<Session>[]>() };
     TestBed.configureTestingModule({
       providers: [
         ...pageTestProviders(),

@@ -13,7 +13,7 @@ import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { eventIdChanges, liveEventRecord } from '../../providers/tab-event';
-import type { Event, EventID, Keyed, Session } from '../../records';
+import type { EventRecord, EventID, Keyed, Session } from '../../records';
 import { groupSessionsByHour } from '../../transforms/group-sessions-by-hour';
 import { listEntries } from '../../transforms/map-keys';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
@@ -109,11 +109,11 @@ export class SessionsPage {
     return this.categoryFilter().includes(key);
   }
 
-  goToSession(session: Keyed<Session>, event: Event | null): void {
+  goToSession(session: Keyed<Session>, event: EventRecord | null): void {
     void this.navigator.push('SessionDetailPage', { session, event });
   }
 
-  goToSearch(event: Event): void {
+  goToSearch(event: EventRecord): void {
     void this.navigator.push('SessionSearchPage', { event });
   }
 

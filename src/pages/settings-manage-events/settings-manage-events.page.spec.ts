@@ -5,7 +5,7 @@ import { edition as branded } from '../../environments/edition.branded';
 import { PushBridge } from '../../platform/push/push-bridge';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, Keyed, UserEvent } from '../../records';
+import type { EventRecord, Keyed, UserEvent } from '../../records';
 import { until } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../views/alerts/alerts';
@@ -13,31 +13,31 @@ import { SettingsManageEventsPage } from './settings-manage-events.page';
 
 /** One stored record per key, read live; counts the reads still open. */
 class EventRecords {
-  private readonly records = new Map<string, BehaviorSubject<Event | null | undefined>>();
+  private readonly records = new Map<string, BehaviorSubject<EventRecord | null | undefined>>();
   readonly opened: string[] = [];
   open = 0;
 
-  read(key: string): Observable<Event | null> {
+  read(key: string): Observable<EventRecord | null> {
     return defer(() => {
       this.opened.push(key);
       this.open++;
       return this.subject(key).pipe(
-        filter((value): value is Event | null => value !== undefined),
+        filter((value): value is EventRecord | null => value !== undefined),
         finalize(() => this.open--),
       );
     });
   }
 
-  store(key: string, record: Event | null): void {
+  store(key: string, record: EventRecord | null): void {
     this.subject(key).next(record);
   }
 
   private subject(key: string) {
-    return this.records.get(key) ?? this.records.set(key, new BehaviorSubject<Event | null | undefined>(undefined)).get(key)!;
+    return this.records.get(key) ?? this.records.set(key, new BehaviorSubject<EventRecord | null | undefined>(undefined)).get(key)!;
   }
 }
 
-const event = (eventID: number, eventTitle: string, extra: Partial<Event> = {}): Event => ({
+const event = (eventID: number, eventTitle: string, extra: Partial<EventRecord> = {}): EventRecord => ({
   eventID, eventTitle, eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary', eventImage: `https://example.com/${eventID}.png`, ...extra,
 });
 
@@ -96,7 +96,7 @@ describe('SettingsManageEventsPage', () => {
         joined.get(uid)!.next(entries.map(([key, joinedTimestamp]) => ({ key, joinedTimestamp }) as Keyed<UserEvent>));
         await stable();
       },
-      store: async (key: string, record: Event | null) => {
+      store: async (key: string, record: EventRecord | null) => {
         events.store(key, record);
         await stable();
       },
@@ -217,7 +217,7 @@ describe('SettingsManageEventsPage', () => {
       const { page, signIn, deliver, store, tapRemove, steps } = await open();
       await signIn('u1');
       await deliver('u1', ['31', 1]);
-      await store('31', { eventTitle: 'Hand-written' } as Event);
+      await store('31', { eventTitle: 'Hand-written' } as EventRecord);
       await tapRemove('31');
       await until(() => steps.length === 3);
       expect(steps.slice(1)).toEqual(['remove u1 31', 'unsubscribe 31']);

@@ -16,7 +16,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { PushBridge } from '../../platform/push/push-bridge';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import { isEventID, type Event, type EventID } from '../../records';
+import { isEventID, type EventRecord, type EventID } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { cityCountryLine, textOf } from '../../views/event-lines/event-lines';
@@ -24,6 +24,7 @@ import { EventThumbnailView } from '../../views/event-thumbnail/event-thumbnail.
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { sortByJoinNewestFirst } from '../my-events/my-events.page';
+import { errorMessage } from '../../transforms/error-message';
 
 /** The fixed text of a refused removal, the same in every language. */
 export const CANT_REMOVE = 'You can not remove this event!';
@@ -31,7 +32,7 @@ export const CANT_REMOVE = 'You can not remove this event!';
 interface JoinedEventRow {
   readonly key: string;
   /** The event record, live; null while no record is stored under the key. */
-  readonly event: Observable<Event | null>;
+  readonly event: Observable<EventRecord | null>;
 }
 
 /** The events the user has joined, newest join first, each removable after a confirmation. */
@@ -77,7 +78,7 @@ export class SettingsManageEventsPage {
   }
 
   /** The event a row removes: the record's own ID, or the row's key when the record lacks one. */
-  eventIDOf(event: Event, row: JoinedEventRow): EventID {
+  eventIDOf(event: EventRecord, row: JoinedEventRow): EventID {
     const id: unknown = event.eventID;
     return isEventID(id) ? id : row.key;
   }
@@ -96,7 +97,7 @@ export class SettingsManageEventsPage {
     try {
       await this.fbProvider.removeUserEvent(uid, eventID);
     } catch (error) {
-      console.log('Event not removed', error instanceof Error ? error.message : error);
+      console.log('Event not removed', errorMessage(error));
       await this.alerts.showError(CANT_REMOVE);
       return;
     }

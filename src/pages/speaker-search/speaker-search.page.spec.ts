@@ -3,11 +3,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, filter } from 'rxjs';
 import { Navigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, Keyed, Speaker } from '../../records';
+import type { EventRecord, Keyed, Speaker } from '../../records';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { SpeakerSearchPage, matchSpeakers } from './speaker-search.page';
 
-const EVENT: Event = { eventID: 23, eventTitle: 'Budapest Summit', eventTier: 0 };
+const EVENT: EventRecord = { eventID: 23, eventTitle: 'Budapest Summit', eventTier: 0 };
 
 const SPEAKERS: Keyed<Speaker>[] = [
   { key: 's1', speakerFirstName: 'Ádám', speakerLastName: 'Ács', speakerCompany: 'Acme', speakerPosition: 'Engineer' },

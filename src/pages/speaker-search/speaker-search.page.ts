@@ -10,7 +10,7 @@ import { NEVER, catchError, distinctUntilChanged, filter, map, switchMap } from 
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import { isEventID, type Event, type Keyed, type Speaker } from '../../records';
+import { isEventID, type EventRecord, type Keyed, type Speaker } from '../../records';
 import { groupByInitial } from '../../transforms/group-by-initial';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
@@ -20,6 +20,7 @@ import { SearchResultsSwitchView } from '../../views/search-results-switch/searc
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { recordItems } from '../../transforms/record-items';
+import { errorMessage } from '../../transforms/error-message';
 
 const SEARCHED_FIELDS = ['speakerFirstName', 'speakerLastName', 'speakerCompany', 'speakerPosition'] as const;
 
@@ -52,7 +53,7 @@ export class SpeakerSearchPage {
   readonly customConfig = inject(CUSTOM_CONFIG);
   readonly navbarColor = navbarColorFor(this.customConfig);
 
-  readonly event = input<Event>();
+  readonly event = input<EventRecord>();
 
   /** Undefined until the event's speakers first arrive. */
   readonly speakers = signal<Keyed<Speaker>[] | undefined>(undefined);
@@ -72,7 +73,7 @@ export class SpeakerSearchPage {
         switchMap((id) =>
           this.fbProvider.getEventSpeakersNew(id).pipe(
             map(recordItems),
-            catchError((error: unknown) => (console.log('No speakers to read:', (error as Error)?.message ?? error), NEVER)),
+            catchError((error: unknown) => (console.log('No speakers to read:', errorMessage(error)), NEVER)),
           ),
         ),
         takeUntilDestroyed(),
@@ -101,7 +102,7 @@ export class SpeakerSearchPage {
     this.searchResults.set(matchSpeakers(speakers, text));
   }
 
-  goToSpeaker(speaker: Keyed<Speaker>, event: Event | undefined): void {
+  goToSpeaker(speaker: Keyed<Speaker>, event: EventRecord | undefined): void {
     void this.navigator.push('SpeakerDetailPage', { speaker, event });
   }
 }

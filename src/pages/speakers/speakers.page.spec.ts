@@ -8,7 +8,7 @@ import { edition as general } from '../../environments/edition';
 import { Navigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import type { Event, EventUser, Exhibitor, Keyed, Speaker, UserProfile } from '../../records';
+import type { EventRecord, EventUser, Exhibitor, Keyed, Speaker, UserProfile } from '../../records';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Attendee, addAttendee, attendeeCollator } from './attendee-list';
 import { SpeakersPage } from './speakers.page';
@@ -33,7 +33,7 @@ const english = {
 const pending = <T>() => new BehaviorSubject<T | undefined>(undefined);
 const arrived = <T>(subject: BehaviorSubject<T | undefined>): Observable<T> => subject.pipe(filter((value): value is T => value !== undefined));
 
-const EVENT: Event = { eventID: 23, eventTitle: 'Budapest Summit', eventTier: 1 };
+const EVENT: EventRecord = { eventID: 23, eventTitle: 'Budapest Summit', eventTier: 1 };
 const registered = (uid: string): SignedInUser => ({ uid, isAnonymous: false, emailVerified: true, email: `${uid}@example.org` });
 const anonymous = (uid: string): SignedInUser => ({ uid, isAnonymous: true, emailVerified: false, email: null });
 const profile = (last: string, first: string, extra: Partial<UserProfile> = {}): UserProfile => ({
@@ -56,7 +56,7 @@ describe('SpeakersPage', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(Navigator.prototype, 'push').mockImplementation(async (name, params) => void pushes.push([name, params ?? {}]));
     const user: WritableSignal<SignedInUser | null | undefined> = signal(options.user === undefined ? registered('me') : options.user);
-    const event = pending<Event | null>();
+    const event = pending<EventRecord | null>();
     const speakers = pending<Keyed<Speaker>[]>();
     const exhibitors = pending<Keyed<Exhibitor>[]>();
     const eventUsers = pending<Keyed<EventUser>[]>();

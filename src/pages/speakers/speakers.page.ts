@@ -21,7 +21,7 @@ import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import { isEventID, type Event, type EventID, type EventUser, type Exhibitor, type Keyed, type Speaker } from '../../records';
+import { isEventID, type EventRecord, type EventID, type EventUser, type Exhibitor, type Keyed, type Speaker } from '../../records';
 import { groupByInitial } from '../../transforms/group-by-initial';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { recordKey, rowEntries, sectionEntries } from '../../views/windowed-list/section-entries';
@@ -37,6 +37,7 @@ import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { Attendee, addAttendee, attendeeCollator, attendeeOf } from './attendee-list';
 import { recordItems } from '../../transforms/record-items';
+import { errorMessage } from '../../transforms/error-message';
 
 export type ParticipantSegment = 'speakers' | 'exhibitors' | 'attendees';
 
@@ -47,7 +48,7 @@ const NEW_PASS = 'new pass';
 
 /** A read whose key the database cannot hold (an odd event ID) reads nothing instead of breaking the page. */
 function quietly<T>(read: () => Observable<T>): Observable<T> {
-  return read().pipe(catchError((error: unknown) => (console.log('Nothing to read:', (error as Error)?.message ?? error), NEVER)));
+  return read().pipe(catchError((error: unknown) => (console.log('Nothing to read:', errorMessage(error)), NEVER)));
 }
 
 /** The speakers or the exhibitors as the page shows them: letter groups, and the text for none. */
@@ -104,7 +105,7 @@ export class SpeakersPage {
 
   /** Undefined until it arrives; null while no such event is stored. */
   private readonly delivered = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEvent(id)))));
-  readonly event = computed<Event | null>(() => {
+  readonly event = computed<EventRecord | null>(() => {
     const event = this.delivered();
     return event !== null && typeof event === 'object' ? event : null;
   });
@@ -165,20 +166,20 @@ export class SpeakersPage {
     }
   }
 
-  openLettered(kind: LetteredList['kind'], record: unknown, event: Event): void {
+  openLettered(kind: LetteredList['kind'], record: unknown, event: EventRecord): void {
     if (kind === 'speaker') this.goToSpeaker(record as Keyed<Speaker>, event);
     else this.goToExhibitor(record as Keyed<Exhibitor>, event);
   }
 
-  goToSpeaker(speaker: Keyed<Speaker>, event: Event): void {
+  goToSpeaker(speaker: Keyed<Speaker>, event: EventRecord): void {
     void this.navigator.push('SpeakerDetailPage', { speaker, event });
   }
 
-  goToExhibitor(exhibitor: Keyed<Exhibitor>, event: Event): void {
+  goToExhibitor(exhibitor: Keyed<Exhibitor>, event: EventRecord): void {
     void this.navigator.push('ExhibitorDetailPage', { exhibitor, event });
   }
 
-  goToAttendee(user: Attendee, event: Event): void {
+  goToAttendee(user: Attendee, event: EventRecord): void {
     void this.navigator.push('UserDetailPage', { user, event });
   }
 
@@ -193,7 +194,7 @@ export class SpeakersPage {
   }
 
   /** The speaker search; no control leads there yet. */
-  goToSearch(event: Event): void {
+  goToSearch(event: EventRecord): void {
     void this.navigator.push('SpeakerSearchPage', { event });
   }
 

@@ -9,14 +9,14 @@ import { PageLoader } from '../../platform/navigation/page-loader';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { FbProvider } from '../../providers/fb.provider';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
-import type { Event, UserProfile } from '../../records';
+import type { EventRecord, UserProfile } from '../../records';
 import { fakePageLoader } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
 import { reportIDFor } from '../report-modal/report-modal.page';
 import { UserDetailPage } from './user-detail.page';
 
-const EVENT: Event = { eventID: 23, eventTitle: 'Budapest Summit' };
+const EVENT: EventRecord = { eventID: 23, eventTitle: 'Budapest Summit' };
 
 /** A profile as the editor writes it: every field present, unset ones as empty texts. */
 const edited = (fields: Partial<UserProfile> = {}): UserProfile & { userID: string } => ({

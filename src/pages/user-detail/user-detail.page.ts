@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import type { Event, UserProfile } from '../../records';
+import type { EventRecord, UserProfile } from '../../records';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { DetailBodyView } from '../../views/detail-body/detail-body.view';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
@@ -40,7 +40,7 @@ export class UserDetailPage {
 
   /** The attendee's profile with `userID` added by the attendee list. */
   readonly user = input<UserProfile>();
-  readonly event = input<Event>();
+  readonly event = input<EventRecord>();
 
   readonly titleTop = computed(() => textOf(this.event()?.eventTitle));
   readonly name = computed(() => ({ firstName: textOf(this.user()?.userFirstName), lastName: textOf(this.user()?.userLastName) }));

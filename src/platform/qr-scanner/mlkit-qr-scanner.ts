@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { QrScanner, qrScanError } from './qr-scanner';
+import { errorMessage } from '../../transforms/error-message';
 
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The phone's own scanner screen (ML Kit). */
 @Injectable()
@@ -23,7 +23,7 @@ export class MlkitQrScanner extends QrScanner {
       ({ barcodes } = await BarcodeScanner.scan({ formats: [BarcodeFormat.QrCode] }));
     } catch (error) {
       // The plugin reports the user closing its screen as "scan canceled."
-      throw qrScanError(/cancel/i.test(message(error)) ? 'cancelled' : 'no-camera');
+      throw qrScanError(/cancel/i.test(errorMessage(error)) ? 'cancelled' : 'no-camera');
     }
     const text = barcodes?.[0]?.rawValue;
     if (typeof text !== 'string' || text === '') throw qrScanError('cancelled');

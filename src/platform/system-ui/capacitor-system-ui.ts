@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SystemUi } from './system-ui';
+import { errorMessage } from '../../transforms/error-message';
 
 // Start-up awaits these calls, and a plain browser (or iOS, for the background colour) does not
 // implement them: a failure is logged and the app goes on.
@@ -9,7 +10,7 @@ async function quietly(what: string, call: () => Promise<unknown>): Promise<void
   try {
     await call();
   } catch (error) {
-    console.log(`system-ui: ${what} unavailable: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`system-ui: ${what} unavailable: ${errorMessage(error)}`);
   }
 }
 

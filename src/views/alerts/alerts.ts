@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { errorMessage } from '../../transforms/error-message';
 
 /** The button of every error alert: a fixed English text in both languages. */
 export const ERROR_ALERT_BUTTON = 'Ok';
@@ -51,11 +52,4 @@ export class Alerts {
     await alert.present();
     await alert.onDidDismiss();
   }
-}
-
-export function errorMessage(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error && typeof error.message === 'string') {
-    return error.message;
-  }
-  return String(error);
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import type { Event } from '../../records';
+import type { EventRecord } from '../../records';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { AvatarKind, avatarLinesOf } from './avatar-lines';
 import { AvatarRowView } from './avatar-row.view';
@@ -21,7 +21,7 @@ describe('avatarLinesOf', () => {
 });
 
 describe('AvatarRowView', () => {
-  async function render(language: 'en' | 'hu', record: Record<string, unknown>, event: Partial<Event>, demoMark = true) {
+  async function render(language: 'en' | 'hu', record: Record<string, unknown>, event: Partial<EventRecord>, demoMark = true) {
     TestBed.configureTestingModule({ providers: pageTestProviders() });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation(language, { name: language === 'hu' ? '{{lastName}} {{firstName}}' : '{{firstName}} {{lastName}}' });
@@ -54,7 +54,7 @@ describe('AvatarRowView', () => {
     expect((await render('hu', speaker, { eventID: 1 })).name).toBe('Kovács Anna');
   });
 
-  it.each<[string, Partial<Event>, boolean, boolean]>([
+  it.each<[string, Partial<EventRecord>, boolean, boolean]>([
     ['a tier-0 event', { eventID: 1, eventTier: 0 }, true, true],
     ['a tier "0" event', { eventID: 1, eventTier: '0' }, true, true],
     ['a tier-0 list that shows no marks', { eventID: 1, eventTier: 0 }, false, false],

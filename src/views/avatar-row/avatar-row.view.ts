@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Event } from '../../records';
+import type { EventRecord } from '../../records';
 import { isDemoEvent } from '../demo-event/is-demo-event';
 import { PictureView } from '../picture/picture.view';
 import { AvatarKind, AvatarRecords, avatarLinesOf } from './avatar-lines';
@@ -65,7 +65,7 @@ export class AvatarRowView<K extends AvatarKind = AvatarKind> {
   readonly kind = input.required<K>();
   readonly record = input.required<AvatarRecords[K]>();
   /** The page's event: it decides the demo mark, and the page passes it on to the detail page. */
-  readonly event = input<Event | null | undefined>(undefined);
+  readonly event = input<EventRecord | null | undefined>(undefined);
   /** Some lists show people of a demo event without the mark. */
   readonly demoMark = input(true);
   /** The row's record, on a tap anywhere on the row. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { Event } from '../../records';
+import type { EventRecord } from '../../records';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { CategoryChipView } from './category-chip.view';
 
@@ -35,7 +35,7 @@ describe('CategoryChipView', () => {
   });
 
   it('looks a plain chip up in the event, and ignores taps on it', async () => {
-    const event = { eventID: 1, eventCategories: { '7': { categoryColor: 'teal', categoryTitle: 'Panel' } } } as Event;
+    const event = { eventID: 1, eventCategories: { '7': { categoryColor: 'teal', categoryTitle: 'Panel' } } } as EventRecord;
     const { chip, dot, title, taps, primary } = await render({ form: 'plain', categoryKey: '7', event, chosen: true });
     expect([title, dot.style.backgroundColor, primary(), chip.classList.contains('plain-chip')]).toEqual(['Panel', 'teal', false, true]);
     chip.click();
@@ -51,7 +51,7 @@ describe('CategoryChipView', () => {
     const event = {
       eventID: 1,
       eventCategories: { dot: { categoryColor: 'teal' }, blank: { categoryTitle: ' ', categoryColor: '' }, flag: true, empty: {} },
-    } as unknown as Event;
+    } as unknown as EventRecord;
     const cases: [string, boolean][] = [
       ['dot', true],
       ['blank', false],

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import type { Event, EventCategory } from '../../records';
+import type { EventRecord, EventCategory } from '../../records';
 import { categoryFace } from './category-face';
 
 /**
@@ -44,7 +44,7 @@ export class CategoryChipView {
   readonly category = input<EventCategory | null | undefined>(undefined);
   /** Plain form: the session's category key, looked up in the page's event. */
   readonly categoryKey = input<string | undefined>(undefined);
-  readonly event = input<Event | null | undefined>(undefined);
+  readonly event = input<EventRecord | null | undefined>(undefined);
   readonly form = input<'filter' | 'plain'>('filter');
   readonly chosen = input(false);
   /** A tap on a filter chip. */
@@ -54,7 +54,7 @@ export class CategoryChipView {
   protected readonly face = computed(() => categoryFace(this.category() ?? lookUp(this.event(), this.categoryKey())));
 }
 
-function lookUp(event: Event | null | undefined, key: string | undefined): EventCategory | undefined {
+function lookUp(event: EventRecord | null | undefined, key: string | undefined): EventCategory | undefined {
   const categories = event?.eventCategories;
   if (key === undefined || categories === null || typeof categories !== 'object') return undefined;
   return categories[key];

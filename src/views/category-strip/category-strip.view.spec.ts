@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import type { Event, Session } from '../../records';
+import type { EventRecord, Session } from '../../records';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { CategoryStripView } from './category-strip.view';
 
 describe('CategoryStripView', () => {
-  const event = { eventID: 1, eventCategories: { a: { categoryColor: 'red' }, b: { categoryColor: '#0000ff' } } } as Event;
+  const event = { eventID: 1, eventCategories: { a: { categoryColor: 'red' }, b: { categoryColor: '#0000ff' } } } as EventRecord;
 
   async function render(session: Session) {
     TestBed.configureTestingModule({ providers: pageTestProviders() });
@@ -30,7 +30,7 @@ describe('CategoryStripView', () => {
   });
 
   it('takes a stored colour only as a colour, never as more style', async () => {
-    const odd = { ...event, eventCategories: { a: { categoryColor: 'red; display: none' } } } as Event;
+    const odd = { ...event, eventCategories: { a: { categoryColor: 'red; display: none' } } } as EventRecord;
     TestBed.configureTestingModule({ providers: pageTestProviders() });
     const fixture = TestBed.createComponent(CategoryStripView);
     fixture.componentRef.setInput('session', { sessionMeta: {}, sessionCategories: { a: true } });

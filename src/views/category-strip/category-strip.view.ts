@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { Event, Session } from '../../records';
+import type { EventRecord, Session } from '../../records';
 import { stripOf } from './strip-segments';
 
 /**
@@ -31,7 +31,7 @@ import { stripOf } from './strip-segments';
 export class CategoryStripView {
   readonly session = input.required<Partial<Session>>();
   /** The page's event, whose categories give the colours; may still be loading. */
-  readonly event = input<Partial<Event> | null | undefined>(undefined);
+  readonly event = input<Partial<EventRecord> | null | undefined>(undefined);
 
   protected readonly strip = computed(() => stripOf(this.session(), this.event()));
 }

@@ -1,4 +1,4 @@
-import type { Event, Session } from '../../records';
+import type { EventRecord, Session } from '../../records';
 import { stripOf } from './strip-segments';
 
 const event = {
@@ -8,7 +8,7 @@ const event = {
     '2': { categoryColor: 'blue', categoryTitle: 'Workshop' },
     plain: { categoryTitle: 'No colour' },
   },
-} as Event;
+} as EventRecord;
 
 const withCategories = (...keys: string[]) => ({ sessionMeta: {}, sessionCategories: Object.fromEntries(keys.map((key) => [key, true])) }) as Session;
 

@@ -1,4 +1,4 @@
-import type { Event, Session } from '../../records';
+import type { EventRecord, Session } from '../../records';
 import { countKeys, listKeys } from '../../transforms/map-keys';
 
 export interface StripSegment {
@@ -24,7 +24,7 @@ const HEIGHTS = ['100%', '50%', '33.33%', '25%', '20%', '16.67%', '14.29%', '12.
  * event's categories. A key the event does not describe, or a category without a colour, keeps its
  * place as an uncoloured segment, so the shares still add up.
  */
-export function stripOf(session: Partial<Session> | null | undefined, event: Partial<Event> | null | undefined): Strip {
+export function stripOf(session: Partial<Session> | null | undefined, event: Partial<EventRecord> | null | undefined): Strip {
   const categories = session?.sessionCategories;
   const count = countKeys(categories);
   if (count === 0) return NO_CATEGORY;
@@ -33,7 +33,7 @@ export function stripOf(session: Partial<Session> | null | undefined, event: Par
   return { count, segments, height: HEIGHTS[count - 1] ?? null };
 }
 
-function colourOf(categories: Event['eventCategories'] | null | undefined, key: string): string | null {
+function colourOf(categories: EventRecord['eventCategories'] | null | undefined, key: string): string | null {
   const category = categories !== null && typeof categories === 'object' ? categories[key] : undefined;
   const color = category !== null && typeof category === 'object' ? category.categoryColor : undefined;
   return typeof color === 'string' && color !== '' ? color : null;

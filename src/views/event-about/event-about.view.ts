@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Event } from '../../records';
+import type { EventRecord } from '../../records';
 import { SectionDividerView } from '../section-divider/section-divider.view';
 import { VideoEmbedView } from '../video-embed/video-embed.view';
 
@@ -22,5 +22,5 @@ import { VideoEmbedView } from '../video-embed/video-embed.view';
   `,
 })
 export class EventAboutView {
-  readonly event = input.required<Event>();
+  readonly event = input.required<EventRecord>();
 }

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isEventID, type Event, type EventID, type EventSearchEntry } from '../../records';
+import { isEventID, type EventRecord, type EventID, type EventSearchEntry } from '../../records';
 import { cityCountryLine, dateRangeLine, textOf } from '../event-lines/event-lines';
 import { EventThumbnailView } from '../event-thumbnail/event-thumbnail.view';
 
@@ -35,7 +35,7 @@ export type EventCardAction = 'join' | 'open';
   styleUrl: './event-card.view.scss',
 })
 export class EventCardView {
-  readonly entry = input.required<Event | EventSearchEntry>();
+  readonly entry = input.required<EventRecord | EventSearchEntry>();
   readonly action = input.required<EventCardAction>();
   /** The tapped record's `eventID`, as stored; a card whose record has no usable one opens nothing. */
   readonly opened = output<EventID>();

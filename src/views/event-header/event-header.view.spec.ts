@@ -2,13 +2,13 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { registerAppIcons } from '../../app/app-icons';
-import type { Event } from '../../records';
+import type { EventRecord } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
 import { cityCountryLine, dateRangeLine } from '../event-lines/event-lines';
 import { EventHeaderView } from './event-header.view';
 
 describe('event lines', () => {
-  it.each<[Partial<Event>, string]>([
+  it.each<[Partial<EventRecord>, string]>([
     [{ eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary' }, 'Budapest, Hungary'],
     [{ eventLocationCity: 'Budapest' }, 'Budapest, '],
     [{ eventLocationCountry: 'Hungary' }, ', Hungary'],
@@ -36,7 +36,7 @@ describe('EventHeaderView', () => {
     });
   });
 
-  async function render(event: Event) {
+  async function render(event: EventRecord) {
     const fixture = TestBed.createComponent(EventHeaderView);
     fixture.componentRef.setInput('event', event);
     await fixture.whenStable();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { Event } from '../../records';
+import type { EventRecord } from '../../records';
 import { cityCountryLine, dateRangeLine, setText, textOf } from '../event-lines/event-lines';
 import { EventThumbnailView } from '../event-thumbnail/event-thumbnail.view';
 
@@ -26,7 +26,7 @@ import { EventThumbnailView } from '../event-thumbnail/event-thumbnail.view';
   styleUrl: './event-header.view.scss',
 })
 export class EventHeaderView {
-  readonly event = input.required<Event>();
+  readonly event = input.required<EventRecord>();
 
   protected readonly title = computed(() => textOf(this.event()?.eventTitle));
   protected readonly place = computed(() => cityCountryLine(this.event()));

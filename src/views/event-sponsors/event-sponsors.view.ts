@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Event, Keyed, Sponsor } from '../../records';
+import type { EventRecord, Keyed, Sponsor } from '../../records';
 import { LoadingSpinnerView } from '../loading-spinner/loading-spinner.view';
 import { SectionDividerView } from '../section-divider/section-divider.view';
 import { SponsorStripItemView } from '../sponsor-strip-item/sponsor-strip-item.view';
@@ -36,5 +36,5 @@ import { SponsorStripItemView } from '../sponsor-strip-item/sponsor-strip-item.v
 export class EventSponsorsView {
   /** Undefined until the list has arrived. */
   readonly sponsors = input<Keyed<Sponsor>[] | undefined>(undefined);
-  readonly event = input.required<Event>();
+  readonly event = input.required<EventRecord>();
 }

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { registerAppIcons } from '../../app/app-icons';
-import type { Event, EventSearchEntry } from '../../records';
+import type { EventRecord, EventSearchEntry } from '../../records';
 import { isDemoEvent } from '../demo-event/is-demo-event';
 import { EventThumbnailForm, EventThumbnailView } from './event-thumbnail.view';
 
@@ -38,7 +38,7 @@ describe('EventThumbnailView', () => {
     });
   });
 
-  async function render(event: Partial<Event | EventSearchEntry>, form: EventThumbnailForm) {
+  async function render(event: Partial<EventRecord | EventSearchEntry>, form: EventThumbnailForm) {
     const fixture = TestBed.createComponent(EventThumbnailView);
     fixture.componentRef.setInput('event', { eventID: 7, ...event });
     fixture.componentRef.setInput('form', form);

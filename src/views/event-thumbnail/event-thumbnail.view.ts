@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, viewChild } from '@angular/core';
-import type { Event, EventSearchEntry } from '../../records';
+import type { EventRecord, EventSearchEntry } from '../../records';
 import { isDemoEvent } from '../demo-event/is-demo-event';
 import { setText } from '../event-lines/event-lines';
 import { EventThumbnailPlaceholderView } from '../event-thumbnail-placeholder/event-thumbnail-placeholder.view';
@@ -28,7 +28,7 @@ export type EventThumbnailForm = 'header' | 'card' | 'row';
   styleUrl: './event-thumbnail.view.scss',
 })
 export class EventThumbnailView {
-  readonly event = input.required<Event | EventSearchEntry>();
+  readonly event = input.required<EventRecord | EventSearchEntry>();
   readonly form = input<EventThumbnailForm>('header');
 
   protected readonly image = computed(() => setText(this.event()?.eventImage));

@@ -1,10 +1,10 @@
-import type { Event, Exhibitor, Speaker, Sponsor, UserProfile } from '../../records';
+import type { EventRecord, Exhibitor, Speaker, Sponsor, UserProfile } from '../../records';
 
 /** The stored values behind the six link buttons: Facebook, Twitter, LinkedIn, Instagram, web, e-mail. */
 export type LinkFields = readonly [unknown, unknown, unknown, unknown, unknown, unknown];
 
 export interface LinkRecords {
-  event: Event;
+  event: EventRecord;
   speaker: Speaker;
   sponsor: Sponsor;
   exhibitor: Exhibitor;

@@ -6,7 +6,7 @@ import { registerAppIcons } from '../../app/app-icons';
 import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
-import type { Event } from '../../records';
+import type { EventRecord } from '../../records';
 import { EmbedAddresses } from '../embed-addresses/embed-addresses';
 import { keepFramesOffline } from '../embed-addresses/frames.testing';
 import { LocationMapView } from './location-map.view';
@@ -25,7 +25,7 @@ describe('mapsAddress', () => {
 
 describe('LocationMapView', () => {
   const open = vi.fn();
-  const venue: Event = {
+  const venue: EventRecord = {
     eventID: 23,
     eventLocationName: 'Congress Hall',
     eventLocationZip: '1051',
@@ -59,7 +59,7 @@ describe('LocationMapView', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  async function render(event: Event) {
+  async function render(event: EventRecord) {
     const fixture = TestBed.createComponent(LocationMapView);
     fixture.componentRef.setInput('event', event);
     await fixture.whenStable();

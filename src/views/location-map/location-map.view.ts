@@ -7,7 +7,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
-import type { Event } from '../../records';
+import type { EventRecord } from '../../records';
 import { AppIcon } from '../app-icon/app-icon.directive';
 import { EmbedAddresses } from '../embed-addresses/embed-addresses';
 import { textOf } from '../event-lines/event-lines';
@@ -56,7 +56,7 @@ export class LocationMapView {
   private readonly embeds = inject(EmbedAddresses);
   private readonly browser = inject(SystemBrowser);
 
-  readonly event = input.required<Event>();
+  readonly event = input.required<EventRecord>();
 
   protected readonly mapSrc = computed(() =>
     this.embeds.getMapSrc(this.event()?.eventLocationGeoLat, this.event()?.eventLocationGeoLong),

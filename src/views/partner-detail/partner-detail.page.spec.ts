@@ -17,13 +17,13 @@ import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { InvalidKeyError } from '../../providers/database-path';
 import { FbProvider } from '../../providers/fb.provider';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
-import type { Event, Keyed, Session } from '../../records';
+import type { EventRecord, Keyed, Session } from '../../records';
 import { fakePageLoader } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { keepFramesOffline } from '../embed-addresses/frames.testing';
 import { PartnerKind, sessionsNaming } from './partner-kinds';
 
-const EVENT: Event = { eventID: 23, eventTitle: 'Budapest Summit', eventTier: 1 };
+const EVENT: EventRecord = { eventID: 23, eventTitle: 'Budapest Summit', eventTier: 1 };
 
 /** The text a reader sees: happy-dom counts the text of comment nodes into `textContent`. */
 function shownText(node: Node): string {

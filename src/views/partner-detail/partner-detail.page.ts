@@ -10,7 +10,7 @@ import { NEVER, catchError, distinctUntilChanged, filter, map, switchMap } from 
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import { isEventID, type Event, type EventID, type Keyed, type Session } from '../../records';
+import { isEventID, type EventRecord, type EventID, type Keyed, type Session } from '../../records';
 import { navbarColorFor } from '../colour-rule/colour-rule';
 import { DetailBodyView } from '../detail-body/detail-body.view';
 import { textOf } from '../event-lines/event-lines';
@@ -23,6 +23,7 @@ import { SessionRowView } from '../session-row/session-row.view';
 import { TwoLineTitleView } from '../two-line-title/two-line-title.view';
 import { PARTNER_KINDS, PartnerKind, PartnerRecords, partnerField, partnerTitleOf, sessionsNaming } from './partner-kinds';
 import { recordItems } from '../../transforms/record-items';
+import { errorMessage } from '../../transforms/error-message';
 
 /**
  * What the speaker, sponsor and exhibitor pages have in common: each shows the record it was opened
@@ -38,7 +39,7 @@ export abstract class PartnerDetailPage<K extends PartnerKind> {
   readonly navbarColor = navbarColorFor(this.customConfig);
 
   /** The event the partner belongs to, as the opener holds it. */
-  readonly event = input<Event>();
+  readonly event = input<EventRecord>();
 
   protected abstract readonly kind: K;
   /** The page's own record parameter. */
@@ -58,7 +59,7 @@ export abstract class PartnerDetailPage<K extends PartnerKind> {
         this.fbProvider.getEventSessionsNew(id).pipe(
           map(recordItems),
           // An event ID that is no database key reads nothing, and the page shows what it can.
-          catchError((error: unknown) => (console.log('No sessions to read:', (error as Error)?.message ?? error), NEVER)),
+          catchError((error: unknown) => (console.log('No sessions to read:', errorMessage(error)), NEVER)),
         ),
       ),
     ),
@@ -78,7 +79,7 @@ export abstract class PartnerDetailPage<K extends PartnerKind> {
   protected readonly description = computed(() => partnerField(this.record(), PARTNER_KINDS[this.kind].description));
   protected readonly links = computed(() => linkFieldsOf(this.kind, this.record()));
 
-  goToSession(session: Keyed<Session>, event: Event | undefined): void {
+  goToSession(session: Keyed<Session>, event: EventRecord | undefined): void {
     void this.navigator.push('SessionDetailPage', { session, event });
   }
 

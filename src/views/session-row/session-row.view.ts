@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import type { Event, Keyed, Session } from '../../records';
+import type { EventRecord, Keyed, Session } from '../../records';
 import { CategoryStripView } from '../category-strip/category-strip.view';
 import { textOf } from '../event-lines/event-lines';
 import { SessionTimeForm, sessionTimeLine } from './session-times';
@@ -32,7 +32,7 @@ import { SessionTimeForm, sessionTimeLine } from './session-times';
 })
 export class SessionRowView {
   readonly session = input.required<Keyed<Session>>();
-  readonly event = input<Event | null | undefined>(undefined);
+  readonly event = input<EventRecord | null | undefined>(undefined);
   /** The agenda and the detail pages show the hours, the session search the day as well. */
   readonly form = input<SessionTimeForm>('agenda');
   /** The row's session, on a tap anywhere on the row. */

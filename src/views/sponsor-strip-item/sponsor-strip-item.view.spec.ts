@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PageLoader } from '../../platform/navigation/page-loader';
-import type { Event, Keyed, Sponsor } from '../../records';
+import type { EventRecord, Keyed, Sponsor } from '../../records';
 import { SponsorStripItemView } from './sponsor-strip-item.view';
 
 @Component({ selector: 'page-sponsor-stand-in', template: '' })
@@ -25,7 +25,7 @@ describe('SponsorStripItemView', () => {
     });
   });
 
-  async function render(item: Keyed<Sponsor>, event: Event) {
+  async function render(item: Keyed<Sponsor>, event: EventRecord) {
     const fixture = TestBed.createComponent(SponsorStripItemView);
     fixture.componentRef.setInput('sponsor', item);
     fixture.componentRef.setInput('event', event);
@@ -51,7 +51,7 @@ describe('SponsorStripItemView', () => {
     expect(element.querySelector('b')).toBeNull();
   });
 
-  it.each<[Event['eventTier'] | undefined, boolean]>([
+  it.each<[EventRecord['eventTier'] | undefined, boolean]>([
     [0, true],
     ['0', true],
     [1, false],
@@ -62,7 +62,7 @@ describe('SponsorStripItemView', () => {
   });
 
   it('opens the sponsor page with the sponsor and the hosting page event', async () => {
-    const event: Event = { eventID: 23, eventTitle: 'Conf' };
+    const event: EventRecord = { eventID: 23, eventTitle: 'Conf' };
     const element = await render(sponsor, event);
     element.click();
     await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
-import type { Event, Keyed, Sponsor } from '../../records';
+import type { EventRecord, Keyed, Sponsor } from '../../records';
 import { isDemoEvent } from '../demo-event/is-demo-event';
 import { textOf } from '../event-lines/event-lines';
 import { PictureView } from '../picture/picture.view';
@@ -27,7 +27,7 @@ export class SponsorStripItemView {
 
   readonly sponsor = input.required<Keyed<Sponsor>>();
   /** The hosting page's event: it rides along to the sponsor's page and decides the demo mark. */
-  readonly event = input.required<Event>();
+  readonly event = input.required<EventRecord>();
 
   protected readonly name = computed(() => textOf(this.sponsor()?.sponsorName));
   protected readonly demo = computed(() => isDemoEvent(this.event()));
