@@ -2,17 +2,11 @@ import { request as httpRequest } from 'node:http';
 import type { Page } from '@playwright/test';
 import { editionMarks, expect, idTokenClaims, recordPagesShown, test, watchConsoleErrors } from './support/fixtures';
 
-/**
- * Console errors a fresh start may show: none. While a root page is missing from a build, the root
- * rule reports it here (for instance /^Root page IntroPage is not available in this build$/).
- */
-const EXPECTED_START_UP_ERRORS: RegExp[] = [];
-
-/** The start has settled once the intro page shows, or the root rule has reported it missing. */
-async function startUpSettled(page: Page, errors: string[]): Promise<void> {
+/** The start has settled once the intro page shows. */
+async function startUpSettled(page: Page): Promise<void> {
   await expect
-    .poll(async () => errors.some((error) => /^Root page IntroPage\b/.test(error)) || (await page.locator('page-intro').count()) > 0, {
-      message: 'the intro page (or the report of its absence) follows the loading ring',
+    .poll(async () => (await page.locator('page-intro').count()) > 0, {
+      message: 'the intro page follows the loading ring',
     })
     .toBe(true);
 }
@@ -45,7 +39,7 @@ for (const { locale, texts } of START_UPS) {
       });
 
       await openApp(page);
-      await startUpSettled(page, errors);
+      await startUpSettled(page);
       await expect.poll(() => translations.length).toBeGreaterThanOrEqual(texts.length);
 
       expect((await pagesShown()).slice(0, 2)).toEqual([
@@ -58,7 +52,7 @@ for (const { locale, texts } of START_UPS) {
         expect(text, text.path).toEqual({ path: text.path, status: 200, type: expect.stringContaining('application/json'), keys: expect.any(Number) });
         expect(text.keys, `${text.path} holds texts`).toBeGreaterThan(0);
       }
-      expect(errors.filter((error) => !EXPECTED_START_UP_ERRORS.some((expected) => expected.test(error)))).toEqual([]);
+      expect(errors).toEqual([]);
     });
   });
 }

@@ -8,7 +8,6 @@ import { SystemUi } from '../platform/system-ui/system-ui';
 import { AuthProvider } from '../providers/auth.provider';
 import { PushProvider } from '../providers/push.provider';
 import { CUSTOM_CONFIG } from './custom-config';
-import { isRegisteredPage } from './page-registry';
 import { RootPageName, chooseLanguage, chooseRootPage } from './root-page-rule';
 import { statusBarStyleFor } from './status-bar-style';
 
@@ -71,10 +70,6 @@ export class AppRoot {
     this.rootChange = this.rootChange.then(async () => {
       if (name !== this.rootPage()) {
         return; // a later state has already replaced this one
-      }
-      if (!isRegisteredPage(name)) {
-        console.error(`Root page ${name} is not available in this build`);
-        return;
       }
       const component = await this.pages.load(name);
       await this.rootStack().setRoot(component);

@@ -199,7 +199,7 @@ describe('EventTabsPage', () => {
   describe('in the single-event edition', () => {
     it('shows Settings in place of Switch Event and hands every tab an empty record, reading the configured event', async () => {
       const { element, page, shell, getEventNotifications } = await setUp(singleEvent);
-      expect(page.tabs()[4]).toEqual({ title: 'pages.settings.title', icon: 'contact', page: 'SettingsPage', disabled: expect.any(Boolean) });
+      expect(page.tabs()[4]).toEqual({ title: 'pages.settings.title', icon: 'contact', page: 'SettingsPage' });
       expect(page.tabs().some((tab) => tab.title === 'event-tabs.switch')).toBe(false);
       expect(shell.params()).toEqual({});
       expect(getEventNotifications).toHaveBeenCalledExactlyOnceWith(23);

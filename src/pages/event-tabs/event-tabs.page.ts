@@ -3,7 +3,6 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { filter, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { tabEventID } from '../../app/tab-event-id';
-import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import type { PageParams } from '../../platform/navigation/page-params';
 import { PushBridge } from '../../platform/push/push-bridge';
@@ -108,7 +107,6 @@ export class EventTabsPage {
   }
 }
 
-/** A tab whose page is still to come stays inert until it is part of the build. */
 function tabOf(title: string, icon: string, page: TabEntry['page'] & string): TabEntry {
-  return { title, icon, page, disabled: !isRegisteredPage(page) };
+  return { title, icon, page };
 }

@@ -7,7 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
@@ -41,10 +40,6 @@ export class IntroPage {
     { icon: 'mic', title: 'pages.intro.schedule-title', text: 'pages.intro.schedule-text' },
     { icon: 'notifications', title: 'pages.intro.stay-title', text: 'pages.intro.stay-text' },
   ];
-
-  /** The account pages come with their own build step; until then their buttons stay inert. */
-  readonly canSignUp = isRegisteredPage('SignUpPage');
-  readonly canSignIn = isRegisteredPage('SignInPage');
 
   goToSignUp(): void {
     void this.navigator.push('SignUpPage', {});

@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import Hashids from 'hashids';
 import type { MockInstance } from 'vitest';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
-import { isRegisteredPage } from '../../app/page-registry';
 import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';
 import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
@@ -112,15 +111,11 @@ describe('SearchPage', () => {
   it.each([
     ['the search overlay', '.event-search-overlay', 'EventSearchPage'],
     ['the code button', 'ion-button.code-button', 'JoinByCodePage'],
-  ] as const)('opens its page with an empty record from %s once that page is in the build', async (_case, selector, target) => {
+  ] as const)('opens its page with an empty record from %s', async (_case, selector, target) => {
     const { fixture, element } = await setUp();
     (element.querySelector(selector) as HTMLElement).click();
     await fixture.whenStable();
-    if (isRegisteredPage(target)) {
-      expect(push).toHaveBeenCalledExactlyOnceWith(target, {});
-    } else {
-      expect(push).not.toHaveBeenCalled();
-    }
+    expect(push).toHaveBeenCalledExactlyOnceWith(target, {});
   });
 
   it('keeps the search bar from taking focus: the overlay takes its taps', async () => {

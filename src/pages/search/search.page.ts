@@ -7,7 +7,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { QrScanner } from '../../platform/qr-scanner/qr-scanner';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
@@ -35,21 +34,12 @@ export class SearchPage {
   readonly navbarColor = navbarColorFor(this.customConfig);
   readonly hashIds = new JoinCodeDecoder(inject(BUILD_SETTINGS).joinCodeSalt);
 
-  /** The pages these controls open come with the join road; until then the controls stay inert. */
-  readonly canSearchEvents = isRegisteredPage('EventSearchPage');
-  readonly canJoinByCode = isRegisteredPage('JoinByCodePage');
-  readonly canPreviewEvent = isRegisteredPage('JoinEventPage');
-
   goToEventSearch(): void {
-    if (this.canSearchEvents) {
-      void this.navigator.push('EventSearchPage', {});
-    }
+    void this.navigator.push('EventSearchPage', {});
   }
 
   goToJoinByCode(): void {
-    if (this.canJoinByCode) {
-      void this.navigator.push('JoinByCodePage', {});
-    }
+    void this.navigator.push('JoinByCodePage', {});
   }
 
   async readQr(): Promise<void> {

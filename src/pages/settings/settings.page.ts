@@ -13,7 +13,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, switchMap, tap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { PushBridge } from '../../platform/push/push-bridge';
 import { AppReload } from '../../platform/reload/app-reload';
@@ -97,17 +96,11 @@ export class SettingsPage {
       .subscribe((list) => this.userEvents.set(list));
   }
 
-  isAvailable(row: SettingsRow): boolean {
-    return row.action.kind !== 'page' || isRegisteredPage(row.action.page);
-  }
-
   tap(row: SettingsRow): void {
     const action = row.action;
     switch (action.kind) {
       case 'page':
-        if (isRegisteredPage(action.page)) {
-          void this.navigator.push(action.page, {});
-        }
+        void this.navigator.push(action.page, {});
         break;
       case 'link':
         this.openLink(action.address);

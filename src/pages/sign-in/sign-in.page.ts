@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider } from '../../providers/auth.provider';
 import { EmailValidator } from '../../transforms/email-validator';
@@ -47,7 +46,6 @@ export class SignInPage {
   readonly customConfig = inject(CUSTOM_CONFIG);
   readonly navbarColor = navbarColorFor(this.customConfig);
   readonly iconPicture = this.customConfig.isBranded ? 'assets/imgs/branded/icon.png' : 'assets/imgs/icon.png';
-  readonly canResetPassword = isRegisteredPage('PasswordResetPage');
 
   // Any text that is not empty may be tried as a password: the service is the judge.
   readonly loginForm = new FormGroup({

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, filter } from 'rxjs';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
-import { isRegisteredPage } from '../../app/page-registry';
 import { edition as general } from '../../environments/edition';
 import { Navigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
@@ -316,13 +315,13 @@ describe('SpeakersPage', () => {
       expect(element.querySelector('app-loading-spinner')).toBeNull();
     });
 
-    it('opens the own public profile from its card only once that page is in the build', async () => {
+    it('opens the own public profile from its card', async () => {
       const { element, show, event, eventUsers } = await setUp();
       event.next(EVENT);
       eventUsers.next(joined('u2'));
       await show('attendees');
       (element.querySelector('.own-profile-card ion-item') as HTMLElement).click();
-      expect(pushes).toEqual(isRegisteredPage('UserEditDetailPage') ? [['UserEditDetailPage', {}]] : []);
+      expect(pushes).toEqual([['UserEditDetailPage', {}]]);
     });
   });
 

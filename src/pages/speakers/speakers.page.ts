@@ -17,7 +17,6 @@ import {
 } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { tabEventID } from '../../app/tab-event-id';
-import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
@@ -89,7 +88,6 @@ export class SpeakersPage {
   readonly segmentColor = segmentColor;
   readonly isHackathon = this.customConfig.isHackathon === true;
   readonly segments = SEGMENTS.map((value) => ({ value, label: segmentLabel(value, this.isHackathon) }));
-  readonly canEditProfile = isRegisteredPage('UserEditDetailPage');
 
   /** Handed on by the event shell; the single-event edition shows its configured event instead. */
   readonly eventID = input<EventID>();
@@ -184,9 +182,7 @@ export class SpeakersPage {
   }
 
   goToUserEditDetail(): void {
-    if (this.canEditProfile) {
-      void this.navigator.push('UserEditDetailPage', {});
-    }
+    void this.navigator.push('UserEditDetailPage', {});
   }
 
   goToSignUp(): void {

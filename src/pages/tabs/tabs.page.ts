@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import { isRegisteredPage } from '../../app/page-registry';
 import { PushBridge } from '../../platform/push/push-bridge';
 import type { TabEntry } from '../../platform/tab-shell/tab-entry';
 import { TabShellView } from '../../platform/tab-shell/tab-shell.view';
@@ -46,8 +45,7 @@ export class TabsPage {
     if (this.hasNewsFeed) {
       tabs.push(
         { title: 'tabs.upcoming', icon: 'calendar', page: 'UpcomingPage' },
-        // The News feed page comes with the notification pages; its badge already counts.
-        { title: 'tabs.feed', icon: 'list-box', page: 'FeedPage', badge: this.unreadNotifications(), disabled: !isRegisteredPage('FeedPage') },
+        { title: 'tabs.feed', icon: 'list-box', page: 'FeedPage', badge: this.unreadNotifications() },
       );
     }
     return tabs;

@@ -3,7 +3,6 @@ import { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { isRegisteredPage } from '../../app/page-registry';
 import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
 import { PageLoader } from '../../platform/navigation/page-loader';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
@@ -121,7 +120,6 @@ describe('UserDetailPage', () => {
     const { element, settle, sheets, modals } = await setUp(user);
     (element.querySelector('app-more-button ion-button') as HTMLElement).click();
     await settle();
-    if (!isRegisteredPage('ReportModalPage')) return;
     await vi.waitFor(() => expect(sheets).toHaveLength(1));
     const destructive = (sheets[0].buttons as ActionSheetButton[])[0];
     expect(destructive.text).toBe('Report user');

@@ -11,7 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
@@ -52,7 +51,6 @@ export class UserEditDetailPage {
   readonly navbarColor = navbarColorFor(this.customConfig);
   /** Taken once: the read and the deletion stay with this account for the page's whole life. */
   private readonly uid = inject(AuthProvider).currentUser?.uid;
-  readonly canEdit = isRegisteredPage('EditUserProfilePage');
 
   /** Undefined while waiting for the first delivery, null when no profile is stored. */
   readonly user = signal<UserProfile | null | undefined>(undefined);
@@ -88,9 +86,7 @@ export class UserEditDetailPage {
   }
 
   goToEditUserProfile(user: UserProfile | [], type: ProfileSection): void {
-    if (this.canEdit) {
-      void this.navigator.push('EditUserProfilePage', { user, type });
-    }
+    void this.navigator.push('EditUserProfilePage', { user, type });
   }
 
   async deleteAlert(): Promise<void> {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PageName, isRegisteredPage } from '../../app/page-registry';
+import { PageName } from '../../app/page-registry';
 import { TabShellRef } from '../tab-shell/tab-shell-ref';
 import { PageLoader } from './page-loader';
 import type { PageParams } from './page-params';
@@ -19,11 +19,6 @@ export class Navigator {
   ) {}
 
   async push(name: PageName, params: PageParams = {}): Promise<void> {
-    if (!isRegisteredPage(name)) {
-      // Controls that lead to pages still to come stay inert rather than fail.
-      console.warn(`${name} is not part of this build yet`);
-      return;
-    }
     const component = await this.pages.load(name);
     await this.requireStack().push(component, params);
   }

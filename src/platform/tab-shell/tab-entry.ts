@@ -8,5 +8,4 @@ export interface TabEntry {
   readonly page?: PageName;
   /** Unread count; nothing shows at 0. */
   readonly badge?: number;
-  readonly disabled?: boolean;
 }

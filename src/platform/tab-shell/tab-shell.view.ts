@@ -6,7 +6,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isRegisteredPage } from '../../app/page-registry';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { PageLoader } from '../navigation/page-loader';
 import type { PageParams } from '../navigation/page-params';
@@ -56,14 +55,14 @@ export class TabShellView extends TabShellRef {
     const whenIdle: (run: () => void) => unknown = globalThis.requestIdleCallback ?? ((run) => setTimeout(run, 200));
     whenIdle(() => {
       for (const tab of this.tabs()) {
-        if (tab.page && isRegisteredPage(tab.page)) this.pages.load(tab.page).catch(() => undefined);
+        if (tab.page) this.pages.load(tab.page).catch(() => undefined);
       }
     });
   }
 
   async select(index: number): Promise<void> {
     const page = this.tabs()[index]?.page;
-    if (!page || !isRegisteredPage(page)) {
+    if (!page) {
       return;
     }
     if (!this.roots().has(index)) {
@@ -75,7 +74,7 @@ export class TabShellView extends TabShellRef {
 
   onTap(index: number): void {
     const tab = this.tabs()[index];
-    if (!tab || tab.disabled) {
+    if (!tab) {
       return;
     }
     if (tab.page) {

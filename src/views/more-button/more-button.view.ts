@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { isRegisteredPage } from '../../app/page-registry';
 import { AppIcon } from '../app-icon/app-icon.directive';
 
 /**
@@ -16,20 +15,16 @@ import { AppIcon } from '../app-icon/app-icon.directive';
   host: { slot: 'end' },
   template: `
     <ion-buttons>
-      <ion-button [disabled]="!available" aria-label="More" (click)="tap()">
+      <ion-button aria-label="More" (click)="tap()">
         <ion-icon slot="icon-only" appIcon="more" />
       </ion-button>
     </ion-buttons>
   `,
 })
 export class MoreButtonView {
-  /** The only thing behind the sheet is the report dialog; without it the button stays inert. */
-  readonly available = isRegisteredPage('ReportModalPage');
   readonly tapped = output<void>();
 
   tap(): void {
-    if (this.available) {
-      this.tapped.emit();
-    }
+    this.tapped.emit();
   }
 }

@@ -5,7 +5,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, filter, throwError } from 'rxjs';
-import { isRegisteredPage } from '../../app/page-registry';
 import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
 import { ExhibitorDetailPage } from '../../pages/exhibitor-detail/exhibitor-detail.page';
 import { reportIDFor } from '../../pages/report-modal/report-modal.page';
@@ -188,7 +187,6 @@ describe('the speaker, sponsor and exhibitor pages', () => {
       const more = element.querySelector('app-more-button ion-button') as HTMLElement;
       more.click();
       await settle();
-      if (!isRegisteredPage('ReportModalPage')) return;
       await vi.waitFor(() => expect(sheets).toHaveLength(1));
       const buttons = sheets[0].buttons as ActionSheetButton[];
       expect(buttons.map((button) => button.text)).toEqual([kase.sheetText, 'Cancel']);

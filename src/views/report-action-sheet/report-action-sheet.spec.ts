@@ -4,7 +4,7 @@ import { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { PageName, isRegisteredPage } from '../../app/page-registry';
+import { PageName } from '../../app/page-registry';
 import { PageLoader } from '../../platform/navigation/page-loader';
 import { StubPage, fakePageLoader } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
@@ -77,19 +77,14 @@ describe('ReportActionSheet', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks its page for the sheet on a tap of the more button, which stays inert while the dialog is not in the build', async () => {
+  it('asks its page for the sheet on a tap of the more button', async () => {
     const { fixture, element, sheets } = await setUp();
     const more = element.querySelector('app-more-button ion-button') as HTMLIonButtonElement;
-    const inBuild = isRegisteredPage('ReportModalPage');
-    expect(more.disabled).toBe(!inBuild);
+    expect(more.disabled).toBe(false);
     expect(more.querySelector('ion-icon')?.getAttribute('appicon')).toBe('more');
     more.click();
     await fixture.whenStable();
-    if (inBuild) {
-      await vi.waitFor(() => expect(sheets.length).toBe(1));
-    } else {
-      expect(sheets).toEqual([]);
-    }
+    await vi.waitFor(() => expect(sheets.length).toBe(1));
   });
 
   it.each<[SheetReportType, string]>([
@@ -151,7 +146,7 @@ describe('ReportActionSheet', () => {
 
   it('logs a dialog that cannot be loaded instead of failing the page', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { page, modals } = await setUp({ load: () => Promise.reject(new Error('ReportModalPage is not registered')) });
+    const { page, modals } = await setUp({ load: () => Promise.reject(new Error('The page code did not load')) });
     await page.reportSheet.presentModal('review', { key: 'session-1/reviewer-2' });
     expect(modals.create).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalledWith('The report dialog did not open', expect.any(Error));

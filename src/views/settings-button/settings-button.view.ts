@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AppIcon } from '../app-icon/app-icon.directive';
 
@@ -14,7 +13,7 @@ import { AppIcon } from '../app-icon/app-icon.directive';
   host: { slot: 'end' },
   template: `
     <ion-buttons (click)="goToSettings()">
-      <ion-button [disabled]="!available" aria-label="Settings">
+      <ion-button aria-label="Settings">
         <ion-icon slot="icon-only" appIcon="contact" />
       </ion-button>
     </ion-buttons>
@@ -22,12 +21,8 @@ import { AppIcon } from '../app-icon/app-icon.directive';
 })
 export class SettingsButtonView {
   private readonly navigator = injectNavigator();
-  /** The settings page comes with the account pieces; until then the button stays inert. */
-  readonly available = isRegisteredPage('SettingsPage');
 
   goToSettings(): void {
-    if (this.available) {
-      void this.navigator.push('SettingsPage', {});
-    }
+    void this.navigator.push('SettingsPage', {});
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import type { EventRecord, Keyed, Sponsor } from '../../records';
 import { isDemoEvent } from '../demo-event/is-demo-event';
@@ -33,8 +32,6 @@ export class SponsorStripItemView {
   protected readonly demo = computed(() => isDemoEvent(this.event()));
 
   protected goToSponsor(): void {
-    // The sponsor page is not part of the build yet; until it is, a tap has nowhere to go.
-    if (!isRegisteredPage('SponsorDetailPage')) return;
     void this.navigator.push('SponsorDetailPage', { sponsor: this.sponsor(), event: this.event() });
   }
 }
