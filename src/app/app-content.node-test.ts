@@ -48,13 +48,13 @@ describe('the app as shipped', () => {
   it('registers the 36 pages, each under its own segment with a loader', () => {
     const entries = Object.entries(PAGE_REGISTRY);
     expect(entries).toHaveLength(36);
-    const segments = entries.map(([, entry]) => entry!.segment);
+    const segments = entries.map(([, entry]) => entry.segment);
     expect(new Set(segments).size).toBe(36);
     for (const [name, entry] of entries) {
-      expect(entry!.segment, name).toMatch(/^[a-z]+(-[a-z]+)*$/);
-      expect(typeof entry!.load, name).toBe('function');
+      expect(entry.segment, name).toMatch(/^[a-z]+(-[a-z]+)*$/);
+      expect(typeof entry.load, name).toBe('function');
     }
-    expect(PAGE_REGISTRY.SpeakerSearchPage?.segment).toBe('speaker-search');
+    expect(PAGE_REGISTRY.SpeakerSearchPage.segment).toBe('speaker-search');
   });
 
   it('holds the same keys in both dictionaries: the 230 of the app and the mended-fault message', () => {

@@ -16,8 +16,11 @@ export interface PageEntry {
   readonly load: () => Promise<Type<unknown>>;
 }
 
-/** Every page of the app by name; a page is opened only through this table. */
-export const PAGE_REGISTRY: { readonly [name in PageName]?: PageEntry } = {
+/**
+ * Every page of the app by name; a page is opened only through this table. The table has an entry
+ * for every name, so a page added to `PageName` without its entry does not compile.
+ */
+export const PAGE_REGISTRY: { readonly [name in PageName]: PageEntry } = {
   LoadingPage: { segment: 'loading', load: () => import('../pages/loading/loading.page').then((m) => m.LoadingPage) },
   IntroPage: { segment: 'intro', load: () => import('../pages/intro/intro.page').then((m) => m.IntroPage) },
   LegalPage: { segment: 'legal', load: () => import('../pages/legal/legal.page').then((m) => m.LegalPage) },
@@ -55,8 +58,3 @@ export const PAGE_REGISTRY: { readonly [name in PageName]?: PageEntry } = {
   SettingsManageEventsPage: { segment: 'settings-manage-events', load: () => import('../pages/settings-manage-events/settings-manage-events.page').then((m) => m.SettingsManageEventsPage) },
   EditProfilePage: { segment: 'edit-profile', load: () => import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage) },
 };
-
-/** Pages whose controls stay inert until the page is part of the build. */
-export function isRegisteredPage(name: PageName): boolean {
-  return PAGE_REGISTRY[name] !== undefined;
-}

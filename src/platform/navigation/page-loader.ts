@@ -5,7 +5,6 @@ import { PAGE_REGISTRY, PageName } from '../../app/page-registry';
 @Injectable({ providedIn: 'root' })
 export class PageLoader {
   load(name: PageName): Promise<Type<unknown>> {
-    const entry = PAGE_REGISTRY[name];
-    return entry ? entry.load() : Promise.reject(new Error(`${name} is not registered`));
+    return PAGE_REGISTRY[name].load();
   }
 }
