@@ -18,7 +18,7 @@ import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
 import { EventHeaderView } from '../../views/event-header/event-header.view';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { LinkButtonsView } from '../../views/link-buttons/link-buttons.view';
 import { linkFieldsOf } from '../../views/link-buttons/link-fields';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';

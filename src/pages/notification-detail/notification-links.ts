@@ -1,5 +1,5 @@
 import type { EventNotification } from '../../records';
-import { setText } from '../../views/event-lines/event-lines';
+import { setText } from '../../transforms/record-text';
 import { webLinkTarget } from '../../views/open-link/link-targets';
 
 export interface NotificationLink {

@@ -11,7 +11,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import { injectReadMarks } from '../../providers/read-marks';
 import type { EventRecord, EventID, EventNotification, Keyed } from '../../records';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { NotificationListView } from '../../views/notification-list/notification-list.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';

@@ -20,7 +20,7 @@ import { listEntries } from '../../transforms/map-keys';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { NO_VOTES, PollTallies, checkIfVoted, optionPercentage, sumVotes, tallyVotes } from './poll-results';

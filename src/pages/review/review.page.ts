@@ -24,7 +24,7 @@ import { starRatingOf } from '../../transforms/star-rating';
 import { Alerts } from '../../views/alerts/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 import { errorMessage } from '../../transforms/error-message';
 

@@ -27,7 +27,7 @@ import { CategoryChipView } from '../../views/category-chip/category-chip.view';
 import { categoryFace } from '../../views/category-chip/category-face';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
-import { setText, textOf } from '../../views/event-lines/event-lines';
+import { setText, textOf } from '../../transforms/record-text';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
 import { LinkOpener } from '../../views/open-link/link-opener';
 import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';

@@ -21,7 +21,7 @@ import { CategoryChipView } from '../../views/category-chip/category-chip.view';
 import { categoryFace } from '../../views/category-chip/category-face';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmptyListView } from '../../views/empty-list/empty-list.view';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import { SessionRowView } from '../../views/session-row/session-row.view';

@@ -14,7 +14,7 @@ import { isEventID, type EventRecord, type Keyed, type Speaker } from '../../rec
 import { groupByInitial } from '../../transforms/group-by-initial';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { LetterGroupView } from '../../views/letter-group/letter-group.view';
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';

@@ -10,7 +10,7 @@ import type { EventRecord, UserProfile } from '../../records';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { DetailBodyView } from '../../views/detail-body/detail-body.view';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { linkFieldsOf } from '../../views/link-buttons/link-fields';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
 import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';

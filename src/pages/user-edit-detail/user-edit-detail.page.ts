@@ -21,7 +21,7 @@ import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { LinkButtonsView } from '../../views/link-buttons/link-buttons.view';
 import { linkFieldsOf } from '../../views/link-buttons/link-fields';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';

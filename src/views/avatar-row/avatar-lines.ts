@@ -1,5 +1,5 @@
 import type { Exhibitor, Speaker, Sponsor, UserProfile } from '../../records';
-import { setText, textOf } from '../event-lines/event-lines';
+import { setText, textOf } from '../../transforms/record-text';
 
 /** The records shown as avatar rows. */
 export interface AvatarRecords {

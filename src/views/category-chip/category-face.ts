@@ -1,4 +1,4 @@
-import { setText, textOf } from '../event-lines/event-lines';
+import { setText, textOf } from '../../transforms/record-text';
 
 /** What a category's chip shows: its title and the colour of its dot. */
 export interface CategoryFace {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { setText, textOf } from '../event-lines/event-lines';
+import { setText, textOf } from '../../transforms/record-text';
 import type { LinkFields } from '../link-buttons/link-fields';
 import { LinkButtonsView } from '../link-buttons/link-buttons.view';
 import { SectionDividerView } from '../section-divider/section-divider.view';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { EventRecord } from '../../records';
-import { cityCountryLine, dateRangeLine, setText, textOf } from '../event-lines/event-lines';
+import { cityCountryLine, dateRangeLine } from '../event-lines/event-lines';
+import { setText, textOf } from '../../transforms/record-text';
 import { EventThumbnailView } from '../event-thumbnail/event-thumbnail.view';
 
 /** The event's picture beside its title, place and days. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, viewChild } from '@angular/core';
 import type { EventRecord, EventSearchEntry } from '../../records';
 import { isDemoEvent } from '../demo-event/is-demo-event';
-import { setText } from '../event-lines/event-lines';
+import { setText } from '../../transforms/record-text';
 import { EventThumbnailPlaceholderView } from '../event-thumbnail-placeholder/event-thumbnail-placeholder.view';
 import { PictureView } from '../picture/picture.view';
 

@@ -13,7 +13,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import { isEventID, type EventRecord, type EventID, type Keyed, type Session } from '../../records';
 import { navbarColorFor } from '../colour-rule/colour-rule';
 import { DetailBodyView } from '../detail-body/detail-body.view';
-import { textOf } from '../event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { linkFieldsOf } from '../link-buttons/link-fields';
 import { MoreButtonView } from '../more-button/more-button.view';
 import { ProfileThumbnailView } from '../profile-thumbnail/profile-thumbnail.view';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { setText } from '../event-lines/event-lines';
+import { setText } from '../../transforms/record-text';
 
 /**
  * A stored picture address drawn as an image, or the placeholder given as content while the address

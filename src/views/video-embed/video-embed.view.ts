@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { EmbedAddresses } from '../embed-addresses/embed-addresses';
-import { setText } from '../event-lines/event-lines';
+import { setText } from '../../transforms/record-text';
 
 /** A 16:9 frame with the video player; the hosting page provides `EmbedAddresses`. */
 @Component({
