@@ -1,5 +1,5 @@
-/** A stored text that counts as set: a non-empty text. Anything else (absent, null, a number) is not set. */
-export function setText(value: unknown): string | null {
+/** A stored value when it is a non-empty text; anything else (absent, null, "", a number) is null. */
+export function nonEmptyTextOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 

@@ -14,7 +14,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import { isEventID, type EventSearchEntry } from '../../records';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { cityCountryLine } from '../../views/event-lines/event-lines';
-import { setText, textOf } from '../../transforms/record-text';
+import { nonEmptyTextOrNull, textOf } from '../../transforms/record-text';
 import { PictureView } from '../../views/picture/picture.view';
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
@@ -52,7 +52,7 @@ function rowOf(entry: EventSearchEntry): EventRow {
     eventID: fields.eventID,
     title: textOf(fields.eventTitle),
     place: cityCountryLine(fields),
-    image: setText(fields.eventImage),
+    image: nonEmptyTextOrNull(fields.eventImage),
   };
 }
 

@@ -27,7 +27,7 @@ import { CategoryChipView } from '../../views/category-chip/category-chip.view';
 import { categoryFace } from '../../views/category-chip/category-face';
 import { navbarColorFor } from '../../views/colour-rule/colour-rule';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
-import { setText, textOf } from '../../transforms/record-text';
+import { nonEmptyTextOrNull, textOf } from '../../transforms/record-text';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
 import { LinkOpener } from '../../views/open-link/link-opener';
 import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';
@@ -119,8 +119,8 @@ export class SessionDetailPage implements OnInit {
   readonly timeLine = computed(() => sessionTimeLine(this.session(), 'agenda'));
   readonly place = computed(() => textOf(this.session()?.sessionMeta?.sessionPlace));
   readonly description = computed(() => textOf(this.session()?.sessionMeta?.sessionDescription));
-  readonly videoID = computed(() => setText(this.session()?.sessionMeta?.sessionYouTubeVideoID));
-  readonly attachment = computed(() => setText(this.session()?.sessionMeta?.sessionAttachmentURL));
+  readonly videoID = computed(() => nonEmptyTextOrNull(this.session()?.sessionMeta?.sessionYouTubeVideoID));
+  readonly attachment = computed(() => nonEmptyTextOrNull(this.session()?.sessionMeta?.sessionAttachmentURL));
   /** The chips of the session's categories that the event describes with something to show; null without categories. */
   readonly categoryKeys = computed(() => {
     const categories = this.session()?.sessionCategories;
