@@ -18,7 +18,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { UserAccount } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
 import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';

@@ -21,7 +21,7 @@ import type { UserProfile } from '../../records';
 import { Alerts, ERROR_ALERT_BUTTON } from '../../views/alerts/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';

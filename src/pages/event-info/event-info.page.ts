@@ -15,7 +15,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import { eventIdChanges, liveEventRecord } from '../../providers/tab-event';
 import type { EventRecord, EventID, Keyed, Session } from '../../records';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
 import { EventHeaderView } from '../../views/event-header/event-header.view';
 import { textOf } from '../../transforms/record-text';

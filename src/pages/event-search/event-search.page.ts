@@ -12,7 +12,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { isEventID, type EventSearchEntry } from '../../records';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { cityCountryLine } from '../../views/event-lines/event-lines';
 import { nonEmptyTextOrNull, textOf } from '../../transforms/record-text';
 import { PictureView } from '../../views/picture/picture.view';

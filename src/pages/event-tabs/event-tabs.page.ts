@@ -15,7 +15,7 @@ import { injectReadMarks } from '../../providers/read-marks';
 import type { EventID, EventNotification, Keyed } from '../../records';
 import { countUnread } from '../../transforms/count-unread';
 import { Alerts } from '../../views/alerts/alerts';
-import { tabColorFor } from '../../views/colour-rule/colour-rule';
+import { tabColorFor } from '../../transforms/bar-colors';
 import { recordItems } from '../../transforms/record-items';
 import { errorMessage } from '../../transforms/error-message';
 

@@ -16,7 +16,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import { isEventID, type EventID } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
 import { EventHeaderView } from '../../views/event-header/event-header.view';
 import { LinkButtonsView } from '../../views/link-buttons/link-buttons.view';

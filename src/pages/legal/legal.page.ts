@@ -16,7 +16,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { Alerts } from '../../views/alerts/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { ConsentLineView } from '../../views/consent-line/consent-line.view';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 import { PrivacyLinkView } from '../../views/legal-links/privacy-link.view';

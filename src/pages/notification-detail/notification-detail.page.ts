@@ -20,7 +20,7 @@ import { type EventRecord, type EventID, type EventNotification, GLOBAL_EVENT_ID
 import { listKeys } from '../../transforms/map-keys';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
 import { detailDateLine } from '../../views/notification-list/notification-dates';

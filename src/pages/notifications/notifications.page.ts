@@ -10,7 +10,7 @@ import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { injectReadMarks } from '../../providers/read-marks';
 import type { EventRecord, EventID, EventNotification, Keyed } from '../../records';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { NotificationListView } from '../../views/notification-list/notification-list.view';

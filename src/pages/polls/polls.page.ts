@@ -19,7 +19,7 @@ import { isEventID, type EventRecord, type Keyed, type Session, type SessionPoll
 import { listEntries } from '../../transforms/map-keys';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';

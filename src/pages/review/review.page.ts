@@ -23,7 +23,7 @@ import type { Keyed, Session, UserAccount } from '../../records';
 import { starRatingOf } from '../../transforms/star-rating';
 import { Alerts } from '../../views/alerts/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 import { errorMessage } from '../../transforms/error-message';

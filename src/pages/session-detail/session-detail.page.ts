@@ -25,7 +25,7 @@ import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { CategoryChipView } from '../../views/category-chip/category-chip.view';
 import { categoryFace } from '../../views/category-chip/category-face';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
 import { nonEmptyTextOrNull, textOf } from '../../transforms/record-text';
 import { MoreButtonView } from '../../views/more-button/more-button.view';

@@ -11,7 +11,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { isEventID, type EventRecord, type Keyed, type Session } from '../../records';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';

@@ -19,7 +19,7 @@ import { listEntries } from '../../transforms/map-keys';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { CategoryChipView } from '../../views/category-chip/category-chip.view';
 import { categoryFace } from '../../views/category-chip/category-face';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { EmptyListView } from '../../views/empty-list/empty-list.view';
 import { textOf } from '../../transforms/record-text';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';

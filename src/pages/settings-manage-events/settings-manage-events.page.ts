@@ -18,7 +18,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import { isEventID, type EventRecord, type EventID } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { cityCountryLine } from '../../views/event-lines/event-lines';
 import { textOf } from '../../transforms/record-text';
 import { EventThumbnailView } from '../../views/event-thumbnail/event-thumbnail.view';

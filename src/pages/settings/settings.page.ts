@@ -27,7 +27,7 @@ import type { EventID, Keyed, UserEvent } from '../../records';
 import { Alerts } from '../../views/alerts/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { LinkOpener } from '../../views/open-link/link-opener';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { SettingsRow, UserKind, settingsLists } from './settings-rows';

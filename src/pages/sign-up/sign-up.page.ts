@@ -18,7 +18,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { EmailValidator } from '../../transforms/email-validator';
 import { Alerts } from '../../views/alerts/alerts';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { ConsentLineView } from '../../views/consent-line/consent-line.view';
 import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';

@@ -13,7 +13,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import { isEventID, type EventRecord, type Keyed, type Speaker } from '../../records';
 import { groupByInitial } from '../../transforms/group-by-initial';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
 import { LetterGroupView } from '../../views/letter-group/letter-group.view';
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';

@@ -29,7 +29,7 @@ import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import type { MapEntry } from '../../transforms/map-keys';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
-import { navbarColorFor, segmentBarColor, segmentColor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor, segmentBarColor, segmentColor } from '../../transforms/bar-colors';
 import { EmptyListView } from '../../views/empty-list/empty-list.view';
 import { textOf } from '../../transforms/record-text';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';

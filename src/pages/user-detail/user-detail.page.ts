@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import type { EventRecord, UserProfile } from '../../records';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { DetailBodyView } from '../../views/detail-body/detail-body.view';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
 import { textOf } from '../../transforms/record-text';

@@ -20,7 +20,7 @@ import { Alerts } from '../../views/alerts/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
 import { LinkButtonsView } from '../../views/link-buttons/link-buttons.view';
 import { linkFieldsOf } from '../../views/link-buttons/link-fields';

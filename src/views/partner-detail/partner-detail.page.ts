@@ -11,7 +11,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { isEventID, type EventRecord, type EventID, type Keyed, type Session } from '../../records';
-import { navbarColorFor } from '../colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { DetailBodyView } from '../detail-body/detail-body.view';
 import { textOf } from '../../transforms/record-text';
 import { linkFieldsOf } from '../link-buttons/link-fields';
