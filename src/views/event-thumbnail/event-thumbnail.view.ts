@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, viewChild } from '@angular/core';
 import type { EventRecord, EventSearchEntry } from '../../records';
-import { isDemoEvent } from '../demo-event/is-demo-event';
+import { isDemoEvent } from '../../transforms/demo-event';
 import { nonEmptyTextOrNull } from '../../transforms/record-text';
 import { EventThumbnailPlaceholderView } from '../event-thumbnail-placeholder/event-thumbnail-placeholder.view';
 import { PictureView } from '../picture/picture.view';

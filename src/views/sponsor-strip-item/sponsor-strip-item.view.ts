@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import type { EventRecord, Keyed, Sponsor } from '../../records';
-import { isDemoEvent } from '../demo-event/is-demo-event';
+import { isDemoEvent } from '../../transforms/demo-event';
 import { textOf } from '../../transforms/record-text';
 import { PictureView } from '../picture/picture.view';
 
