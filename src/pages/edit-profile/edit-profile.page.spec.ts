@@ -7,7 +7,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { UserAccount } from '../../records';
 import { recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { EditProfilePage } from './edit-profile.page';
 

@@ -18,7 +18,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile } from '../../records';
-import { Alerts, ERROR_ALERT_BUTTON } from '../../views/alerts/alerts';
+import { Alerts, ERROR_ALERT_BUTTON } from '../../overlays/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';

@@ -15,7 +15,7 @@ import { PushBridge } from '../../platform/push/push-bridge';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import { isEventID, type EventID } from '../../records';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
 import { EventHeaderView } from '../../views/event-header/event-header.view';

@@ -16,7 +16,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { CLOCK, toTimestamp } from '../../providers/clock';
 import { FbProvider } from '../../providers/fb.provider';
 import { EventID, REPORT_TYPES, Report, ReportType } from '../../records';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';

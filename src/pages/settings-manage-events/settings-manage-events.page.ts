@@ -17,7 +17,7 @@ import { PushBridge } from '../../platform/push/push-bridge';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import { isEventID, type EventRecord, type EventID } from '../../records';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { cityCountryLine } from '../../views/event-lines/event-lines';
 import { textOf } from '../../transforms/record-text';

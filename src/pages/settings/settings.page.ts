@@ -24,7 +24,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import { READ_NOTIFICATIONS_KEY } from '../../providers/notifications.provider';
 import { READ_CACHE } from '../../providers/read-cache';
 import type { EventID, Keyed, UserEvent } from '../../records';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';

@@ -16,7 +16,7 @@ import { isRegisteredPage } from '../../app/page-registry';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider } from '../../providers/auth.provider';
 import { EmailValidator } from '../../transforms/email-validator';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { FieldErrorView } from '../../views/field-error/field-error.view';

@@ -8,7 +8,7 @@ import { PageLoader } from '../../platform/navigation/page-loader';
 import { AuthProvider } from '../../providers/auth.provider';
 import { fakePageLoader, recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { SignUpPage } from './sign-up.page';
 

@@ -10,7 +10,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile } from '../../records';
 import { recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { UserEditDetailPage } from './user-edit-detail.page';
 
