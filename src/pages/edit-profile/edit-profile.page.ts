@@ -17,7 +17,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { UserAccount } from '../../records';
 import { Alerts } from '../../overlays/alerts';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
 import { FieldErrorView } from '../../views/field-error/field-error.view';

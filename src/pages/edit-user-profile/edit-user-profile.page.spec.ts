@@ -7,7 +7,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile, UserProfileFields } from '../../records';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../overlays/alerts';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { EditUserProfilePage } from './edit-user-profile.page';
 import type { ProfileFieldName, ProfileSection } from './profile-form';
 

@@ -20,7 +20,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile } from '../../records';
 import { Alerts, ERROR_ALERT_BUTTON } from '../../overlays/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';

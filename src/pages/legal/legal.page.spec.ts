@@ -4,7 +4,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../overlays/alerts';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { LegalPage } from './legal.page';
 
 describe('LegalPage', () => {

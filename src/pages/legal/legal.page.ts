@@ -15,7 +15,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { AuthProvider } from '../../providers/auth.provider';
 import { Alerts } from '../../overlays/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { ConsentLineView } from '../../views/consent-line/consent-line.view';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';

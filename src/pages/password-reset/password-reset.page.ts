@@ -15,7 +15,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { AuthProvider } from '../../providers/auth.provider';
 import { EmailValidator } from '../../transforms/email-validator';
 import { Alerts } from '../../overlays/alerts';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';

@@ -17,7 +17,7 @@ import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import { isEventID, type EventRecord, type Keyed, type Session, type SessionPoll } from '../../records';
 import { listEntries } from '../../transforms/map-keys';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';

@@ -26,7 +26,7 @@ import { READ_CACHE } from '../../providers/read-cache';
 import type { EventID, Keyed, UserEvent } from '../../records';
 import { Alerts } from '../../overlays/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { LinkOpener } from '../../views/open-link/link-opener';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';

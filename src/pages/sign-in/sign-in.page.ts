@@ -17,7 +17,7 @@ import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider } from '../../providers/auth.provider';
 import { EmailValidator } from '../../transforms/email-validator';
 import { Alerts } from '../../overlays/alerts';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';

@@ -9,7 +9,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { fakePageLoader, recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../overlays/alerts';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { SignUpPage } from './sign-up.page';
 
 type Field = 'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword';

@@ -18,7 +18,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile } from '../../records';
 import { Alerts } from '../../overlays/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
