@@ -24,7 +24,7 @@ import { linkFieldsOf } from '../../views/link-buttons/link-fields';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { LocationMapView } from '../../views/location-map/location-map.view';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
-import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';
+import { injectReportSheet } from '../../overlays/report-action-sheet';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import { EventAboutView } from '../../views/event-about/event-about.view';
 import { EventSponsorsView } from '../../views/event-sponsors/event-sponsors.view';

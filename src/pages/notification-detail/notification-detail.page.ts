@@ -25,7 +25,7 @@ import { textOf } from '../../transforms/record-text';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
 import { detailDateLine } from '../../views/notification-list/notification-dates';
 import { LinkOpener } from '../../views/open-link/link-opener';
-import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';
+import { injectReportSheet } from '../../overlays/report-action-sheet';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import { SessionRowView } from '../../views/session-row/session-row.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';

@@ -30,7 +30,7 @@ import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
 import { nonEmptyTextOrNull, textOf } from '../../transforms/record-text';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
 import { LinkOpener } from '../../views/open-link/link-opener';
-import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';
+import { injectReportSheet } from '../../overlays/report-action-sheet';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import { sessionTimeLine } from '../../views/session-row/session-times';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';

@@ -13,7 +13,7 @@ import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
 import { textOf } from '../../transforms/record-text';
 import { linkFieldsOf } from '../../views/link-buttons/link-fields';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
-import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';
+import { injectReportSheet } from '../../overlays/report-action-sheet';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 
 /**

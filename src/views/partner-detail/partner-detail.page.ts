@@ -17,7 +17,7 @@ import { textOf } from '../../transforms/record-text';
 import { linkFieldsOf } from '../link-buttons/link-fields';
 import { MoreButtonView } from '../more-button/more-button.view';
 import { ProfileThumbnailView } from '../profile-thumbnail/profile-thumbnail.view';
-import { injectReportSheet } from '../report-action-sheet/report-action-sheet';
+import { injectReportSheet } from '../../overlays/report-action-sheet';
 import { SectionDividerView } from '../section-divider/section-divider.view';
 import { SessionRowView } from '../session-row/session-row.view';
 import { TwoLineTitleView } from '../two-line-title/two-line-title.view';
