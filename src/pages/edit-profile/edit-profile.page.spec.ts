@@ -7,8 +7,8 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { UserAccount } from '../../records';
 import { recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { Alerts } from '../../overlays/alerts';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { EditProfilePage } from './edit-profile.page';
 
 describe('EditProfilePage', () => {

@@ -6,8 +6,8 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile, UserProfileFields } from '../../records';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { Alerts } from '../../overlays/alerts';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { EditUserProfilePage } from './edit-user-profile.page';
 import type { ProfileFieldName, ProfileSection } from './profile-form';
 

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import type { UserProfile, UserProfileFields } from '../../records';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 
 /** The part of the profile an editor opens with; "all" is the creation of a new profile. */
 export type ProfileSection = 'all' | 'basics' | 'about' | 'social';

@@ -14,7 +14,7 @@ import type { EventRecord, EventID, Keyed, Session, Speaker, Sponsor } from '../
 import { localIso } from '../../transforms/date-text.testing';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
-import { ReportActionSheet } from '../../views/report-action-sheet/report-action-sheet';
+import { ReportActionSheet } from '../../overlays/report-action-sheet';
 import { EventInfoPage } from './event-info.page';
 
 /** A live read the test delivers to when it wants; it remembers what it was opened for and whether it is open. */

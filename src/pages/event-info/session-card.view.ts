@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import type { EventRecord, Keyed, Session, Speaker } from '../../records';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { CategoryStripView } from '../../views/category-strip/category-strip.view';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { PictureView } from '../../views/picture/picture.view';
 import { sessionTimeLine } from '../../views/session-row/session-times';
 import { cardSpeakers } from './upcoming-sessions';

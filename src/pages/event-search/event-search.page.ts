@@ -12,8 +12,9 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { isEventID, type EventSearchEntry } from '../../records';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
-import { cityCountryLine, setText, textOf } from '../../views/event-lines/event-lines';
+import { navbarColorFor } from '../../transforms/bar-colors';
+import { cityCountryLine } from '../../views/event-lines/event-lines';
+import { nonEmptyTextOrNull, textOf } from '../../transforms/record-text';
 import { PictureView } from '../../views/picture/picture.view';
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
@@ -51,7 +52,7 @@ function rowOf(entry: EventSearchEntry): EventRow {
     eventID: fields.eventID,
     title: textOf(fields.eventTitle),
     place: cityCountryLine(fields),
-    image: setText(fields.eventImage),
+    image: nonEmptyTextOrNull(fields.eventImage),
   };
 }
 

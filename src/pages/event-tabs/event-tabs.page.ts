@@ -13,8 +13,8 @@ import { FbProvider } from '../../providers/fb.provider';
 import { injectReadMarks } from '../../providers/read-marks';
 import type { EventID, EventNotification, Keyed } from '../../records';
 import { countUnread } from '../../transforms/count-unread';
-import { Alerts } from '../../views/alerts/alerts';
-import { tabColorFor } from '../../views/colour-rule/colour-rule';
+import { Alerts } from '../../overlays/alerts';
+import { tabColorFor } from '../../transforms/bar-colors';
 import { recordItems } from '../../transforms/record-items';
 import { errorMessage } from '../../transforms/error-message';
 

@@ -8,7 +8,7 @@ import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { injectReadMarks } from '../../providers/read-marks';
 import { type EventRecord, type EventNotification, GLOBAL_EVENT_ID, type Keyed } from '../../records';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { NotificationListView } from '../../views/notification-list/notification-list.view';
 import { SettingsButtonView } from '../../views/settings-button/settings-button.view';

@@ -11,8 +11,8 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import { JoinCodeDecoder } from '../../transforms/join-code';
-import { Alerts } from '../../views/alerts/alerts';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { Alerts } from '../../overlays/alerts';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 

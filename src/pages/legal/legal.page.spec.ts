@@ -3,8 +3,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { AuthProvider } from '../../providers/auth.provider';
 import { recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { Alerts } from '../../overlays/alerts';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { LegalPage } from './legal.page';
 
 describe('LegalPage', () => {

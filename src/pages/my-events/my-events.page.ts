@@ -11,7 +11,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import { joinedEventsOfSignedInUser } from '../../providers/joined-events';
 import type { EventRecord, EventID, Keyed, UserEvent } from '../../records';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { EmptyListView } from '../../views/empty-list/empty-list.view';
 import { EventCardView } from '../../views/event-card/event-card.view';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';

@@ -3,7 +3,7 @@ import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';
 import type { EventRecord, EventNotification, Keyed, Session, Speaker } from '../../records';
 import { until } from '../../testing/fakes';
-import { ReportActionSheet } from '../../views/report-action-sheet/report-action-sheet';
+import { ReportActionSheet } from '../../overlays/report-action-sheet';
 import { setUpNotificationPages } from '../../testing/notification-pages';
 import { NotificationDetailPage } from './notification-detail.page';
 

@@ -20,12 +20,12 @@ import { type EventRecord, type EventID, type EventNotification, GLOBAL_EVENT_ID
 import { listKeys } from '../../transforms/map-keys';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
-import { textOf } from '../../views/event-lines/event-lines';
+import { navbarColorFor } from '../../transforms/bar-colors';
+import { textOf } from '../../transforms/record-text';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
 import { detailDateLine } from '../../views/notification-list/notification-dates';
 import { LinkOpener } from '../../views/open-link/link-opener';
-import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';
+import { injectReportSheet } from '../../overlays/report-action-sheet';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import { SessionRowView } from '../../views/session-row/session-row.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';

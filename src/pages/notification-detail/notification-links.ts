@@ -1,5 +1,5 @@
 import type { EventNotification } from '../../records';
-import { setText } from '../../views/event-lines/event-lines';
+import { nonEmptyTextOrNull } from '../../transforms/record-text';
 import { webLinkTarget } from '../../views/open-link/link-targets';
 
 export interface NotificationLink {
@@ -21,5 +21,5 @@ export function notificationLinksOf(notification: Partial<EventNotification> | n
   ];
   return pairs
     .filter(([address]) => webLinkTarget(address) !== null)
-    .map(([address, text]) => ({ address: address as string, text: setText(text) }));
+    .map(([address, text]) => ({ address: address as string, text: nonEmptyTextOrNull(text) }));
 }

@@ -6,7 +6,7 @@ import { edition as general } from '../../environments/edition';
 import { AuthProvider } from '../../providers/auth.provider';
 import { recordingAlertController, recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { PasswordResetPage } from './password-reset.page';
 
 const SENT = 'Check your inbox for a password reset link. It takes a few minutes to deliver. Please also check your junk/spam folder.';

@@ -9,7 +9,7 @@ import { CLOCK } from '../../providers/clock';
 import { FbProvider } from '../../providers/fb.provider';
 import type { Report } from '../../records';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { ReportModalPage } from './report-modal.page';
 
 describe('ReportModalPage', () => {

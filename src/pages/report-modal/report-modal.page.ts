@@ -16,9 +16,9 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { CLOCK, toTimestamp } from '../../providers/clock';
 import { FbProvider } from '../../providers/fb.provider';
 import { EventID, REPORT_TYPES, Report, ReportType } from '../../records';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 
 /** The shortest reason that can be sent, in UTF-16 code units as the field counts them. */

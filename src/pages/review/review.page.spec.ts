@@ -10,7 +10,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { Keyed, Session, UserAccount } from '../../records';
 import { until } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { ReviewPage, startingRating } from './review.page';
 
 const session: Keyed<Session> = { key: 's1', sessionMeta: { sessionTitle: 'Keynote' } };

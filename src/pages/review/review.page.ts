@@ -21,10 +21,10 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { Keyed, Session, UserAccount } from '../../records';
 import { starRatingOf } from '../../transforms/star-rating';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
-import { textOf } from '../../views/event-lines/event-lines';
+import { navbarColorFor } from '../../transforms/bar-colors';
+import { textOf } from '../../transforms/record-text';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 import { errorMessage } from '../../transforms/error-message';
 

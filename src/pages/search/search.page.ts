@@ -12,7 +12,7 @@ import { QrScanner } from '../../platform/qr-scanner/qr-scanner';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import { JoinCodeDecoder } from '../../transforms/join-code';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { SettingsButtonView } from '../../views/settings-button/settings-button.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { errorMessage } from '../../transforms/error-message';

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Keyed, SessionReview } from '../../records';
 import { starRatingOf, type StarRating } from '../../transforms/star-rating';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { chosenStars } from './rating-stars';
 
 /**

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Keyed, SessionReview } from '../../records';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { reviewStarCount } from './rating-stars';
 import { reviewTimeText } from './review-time';
 

@@ -15,7 +15,7 @@ import type { EventRecord, Keyed, Session, SessionPoll, SessionReview, Speaker, 
 import { localIso } from '../../transforms/date-text.testing';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
-import { ReportActionSheet } from '../../views/report-action-sheet/report-action-sheet';
+import { ReportActionSheet } from '../../overlays/report-action-sheet';
 import { SessionDetailPage } from './session-detail.page';
 
 const event: EventRecord = {

@@ -25,12 +25,12 @@ import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { CategoryChipView } from '../../views/category-chip/category-chip.view';
 import { categoryFace } from '../../views/category-chip/category-face';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
-import { setText, textOf } from '../../views/event-lines/event-lines';
+import { nonEmptyTextOrNull, textOf } from '../../transforms/record-text';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
 import { LinkOpener } from '../../views/open-link/link-opener';
-import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';
+import { injectReportSheet } from '../../overlays/report-action-sheet';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import { sessionTimeLine } from '../../views/session-row/session-times';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
@@ -119,8 +119,8 @@ export class SessionDetailPage implements OnInit {
   readonly timeLine = computed(() => sessionTimeLine(this.session(), 'agenda'));
   readonly place = computed(() => textOf(this.session()?.sessionMeta?.sessionPlace));
   readonly description = computed(() => textOf(this.session()?.sessionMeta?.sessionDescription));
-  readonly videoID = computed(() => setText(this.session()?.sessionMeta?.sessionYouTubeVideoID));
-  readonly attachment = computed(() => setText(this.session()?.sessionMeta?.sessionAttachmentURL));
+  readonly videoID = computed(() => nonEmptyTextOrNull(this.session()?.sessionMeta?.sessionYouTubeVideoID));
+  readonly attachment = computed(() => nonEmptyTextOrNull(this.session()?.sessionMeta?.sessionAttachmentURL));
   /** The chips of the session's categories that the event describes with something to show; null without categories. */
   readonly categoryKeys = computed(() => {
     const categories = this.session()?.sessionCategories;

@@ -1,6 +1,6 @@
 import type { Session } from '../../records';
 import { perRecord } from '../../transforms/per-record';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 
 type SessionLike = Partial<Session> | null | undefined;
 

@@ -8,7 +8,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { EventRecord, Keyed, UserEvent } from '../../records';
 import { until } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { SettingsManageEventsPage } from './settings-manage-events.page';
 
 /** One stored record per key, read live; counts the reads still open. */

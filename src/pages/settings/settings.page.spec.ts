@@ -17,8 +17,8 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { Keyed, UserEvent } from '../../records';
 import { MemoryStorage, until } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { Alerts } from '../../overlays/alerts';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { SettingsPage } from './settings.page';
 
 const singleEventUnbranded: CustomConfig = { ...general, isSingleEvent: true };

@@ -8,8 +8,8 @@ import { PageLoader } from '../../platform/navigation/page-loader';
 import { AuthProvider } from '../../providers/auth.provider';
 import { fakePageLoader, recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { Alerts } from '../../overlays/alerts';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { SignUpPage } from './sign-up.page';
 
 type Field = 'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword';

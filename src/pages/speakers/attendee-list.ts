@@ -1,5 +1,5 @@
 import type { UserProfile } from '../../records';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 
 /** An attendee as the list holds it: the stored profile with the owner's user ID beside it. */
 export type Attendee = UserProfile & { userID: string };

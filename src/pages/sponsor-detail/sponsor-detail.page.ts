@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { Sponsor, Keyed } from '../../records';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
-import { PARTNER_DETAIL_IMPORTS, PartnerDetailPage } from '../../views/partner-detail/partner-detail.page';
+import { PARTNER_DETAIL_IMPORTS, PartnerDetailPage } from '../../views/partner-detail/partner-detail.base';
 
 /** One sponsor of an event: picture, links, video, description and the sessions that name it. */
 @Component({

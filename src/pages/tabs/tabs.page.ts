@@ -11,7 +11,7 @@ import { injectReadMarks } from '../../providers/read-marks';
 import type { EventNotification, Keyed } from '../../records';
 import { GLOBAL_EVENT_ID } from '../../records';
 import { countUnread } from '../../transforms/count-unread';
-import { tabColorFor } from '../../views/colour-rule/colour-rule';
+import { tabColorFor } from '../../transforms/bar-colors';
 import { recordItems } from '../../transforms/record-items';
 
 /**

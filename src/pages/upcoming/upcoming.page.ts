@@ -11,7 +11,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import { joinedEventsOfSignedInUser } from '../../providers/joined-events';
 import type { EventID } from '../../records';
 import { excludeJoinedEvents } from '../../transforms/exclude-joined-events';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { EmptyListView } from '../../views/empty-list/empty-list.view';
 import { EventCardView } from '../../views/event-card/event-card.view';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';

@@ -7,13 +7,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import type { EventRecord, UserProfile } from '../../records';
-import { navbarColorFor } from '../../views/colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 import { DetailBodyView } from '../../views/detail-body/detail-body.view';
 import { EmbedAddresses } from '../../views/embed-addresses/embed-addresses';
-import { textOf } from '../../views/event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { linkFieldsOf } from '../../views/link-buttons/link-fields';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
-import { injectReportSheet } from '../../views/report-action-sheet/report-action-sheet';
+import { injectReportSheet } from '../../overlays/report-action-sheet';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 
 /**

@@ -10,8 +10,8 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile } from '../../records';
 import { recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
-import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
+import { Alerts } from '../../overlays/alerts';
+import { BusyOverlay } from '../../overlays/busy-overlay';
 import { UserEditDetailPage } from './user-edit-detail.page';
 
 // happy-dom counts Angular's anchor comments into textContent, so only text nodes are read.

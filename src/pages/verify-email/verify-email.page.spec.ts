@@ -9,7 +9,7 @@ import { PageLoader } from '../../platform/navigation/page-loader';
 import { AuthProvider } from '../../providers/auth.provider';
 import { StubPage, fakePageLoader } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
-import { Alerts } from '../../views/alerts/alerts';
+import { Alerts } from '../../overlays/alerts';
 import { VerifyEmailPage } from './verify-email.page';
 
 /**

@@ -1,3 +1,4 @@
+import type { ReadNotifications } from '../../providers/notifications.provider';
 import { EventBus } from './event-bus';
 
 describe('EventBus', () => {
@@ -8,7 +9,7 @@ describe('EventBus', () => {
     bus.subscribe('changedReadNotifications', onMarks);
     bus.subscribe('user:created', onUser);
 
-    const marks = { n1: true };
+    const marks: ReadNotifications = { n1: true };
     bus.publish('changedReadNotifications', marks);
     bus.publish('changedReadNotifications', null);
 
@@ -22,12 +23,12 @@ describe('EventBus', () => {
     const bus = new EventBus();
     const shared = vi.fn();
     const other = vi.fn();
-    const first = bus.subscribe('topic', shared);
-    bus.subscribe('topic', shared);
-    bus.subscribe('topic', other);
+    const first = bus.subscribe('user:created', shared);
+    bus.subscribe('user:created', shared);
+    bus.subscribe('user:created', other);
 
     first.unsubscribe();
-    bus.publish('topic', 1);
+    bus.publish('user:created', true);
 
     expect(shared).toHaveBeenCalledTimes(1);
     expect(other).toHaveBeenCalledTimes(1);
@@ -35,9 +36,23 @@ describe('EventBus', () => {
 
   it('does not replay earlier payloads to a late subscriber', () => {
     const bus = new EventBus();
-    bus.publish('topic', 'early');
+    bus.publish('user:created', true);
     const late = vi.fn();
-    bus.subscribe('topic', late);
+    bus.subscribe('user:created', late);
     expect(late).not.toHaveBeenCalled();
+  });
+
+  it('refuses, when compiled, a topic outside the map and a payload or handler of another type', () => {
+    const bus = new EventBus();
+    const handler = vi.fn();
+    // @ts-expect-error: no such topic
+    bus.subscribe('changedReadNotification', handler);
+    // @ts-expect-error: the read marks are a map, not a flag
+    bus.publish('changedReadNotifications', true);
+    // @ts-expect-error: the account announcement carries only true
+    bus.publish('user:created', false);
+    // @ts-expect-error: a handler of the read marks is handed the marks, not a text
+    bus.subscribe('changedReadNotifications', (payload: string) => handler(payload.length));
+    expect(handler).not.toHaveBeenCalled();
   });
 });

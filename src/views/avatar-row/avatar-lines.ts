@@ -1,5 +1,5 @@
 import type { Exhibitor, Speaker, Sponsor, UserProfile } from '../../records';
-import { setText, textOf } from '../event-lines/event-lines';
+import { nonEmptyTextOrNull, textOf } from '../../transforms/record-text';
 
 /** The records shown as avatar rows. */
 export interface AvatarRecords {
@@ -36,7 +36,7 @@ export function avatarLinesOf<K extends AvatarKind>(kind: K, record: AvatarRecor
 
 function personLines(image: unknown, firstName: unknown, lastName: unknown, company: unknown, position: unknown): AvatarLines {
   return {
-    image: setText(image),
+    image: nonEmptyTextOrNull(image),
     person: { firstName: textOf(firstName), lastName: textOf(lastName) },
     name: '',
     details: [textOf(company), textOf(position)],
@@ -44,5 +44,5 @@ function personLines(image: unknown, firstName: unknown, lastName: unknown, comp
 }
 
 function partnerLines(image: unknown, name: unknown): AvatarLines {
-  return { image: setText(image), person: null, name: textOf(name), details: [] };
+  return { image: nonEmptyTextOrNull(image), person: null, name: textOf(name), details: [] };
 }

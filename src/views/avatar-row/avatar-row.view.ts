@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { EventRecord } from '../../records';
-import { isDemoEvent } from '../demo-event/is-demo-event';
+import { isDemoEvent } from '../../transforms/demo-event';
 import { PictureView } from '../picture/picture.view';
 import { AvatarKind, AvatarRecords, avatarLinesOf } from './avatar-lines';
 

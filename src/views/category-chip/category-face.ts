@@ -1,4 +1,4 @@
-import { setText, textOf } from '../event-lines/event-lines';
+import { nonEmptyTextOrNull, textOf } from '../../transforms/record-text';
 
 /** What a category's chip shows: its title and the colour of its dot. */
 export interface CategoryFace {
@@ -16,6 +16,6 @@ export function categoryFace(category: unknown): CategoryFace | null {
   if (category === null || typeof category !== 'object') return null;
   const { categoryTitle, categoryColor } = category as Record<string, unknown>;
   const title = textOf(categoryTitle);
-  const color = setText(categoryColor);
+  const color = nonEmptyTextOrNull(categoryColor);
   return title.trim() === '' && color === null ? null : { title, color };
 }

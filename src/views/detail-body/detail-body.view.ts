@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { setText, textOf } from '../event-lines/event-lines';
+import { nonEmptyTextOrNull, textOf } from '../../transforms/record-text';
 import type { LinkFields } from '../link-buttons/link-fields';
 import { LinkButtonsView } from '../link-buttons/link-buttons.view';
 import { SectionDividerView } from '../section-divider/section-divider.view';
@@ -35,6 +35,6 @@ export class DetailBodyView {
   readonly videoID = input<unknown>(undefined);
   readonly description = input<unknown>(undefined);
 
-  protected readonly videoText = computed(() => setText(this.videoID()));
+  protected readonly videoText = computed(() => nonEmptyTextOrNull(this.videoID()));
   protected readonly descriptionText = computed(() => textOf(this.description()));
 }

@@ -4,7 +4,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isEventID, type EventRecord, type EventID, type EventSearchEntry } from '../../records';
-import { cityCountryLine, dateRangeLine, textOf } from '../event-lines/event-lines';
+import { cityCountryLine, dateRangeLine } from '../event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { EventThumbnailView } from '../event-thumbnail/event-thumbnail.view';
 
 /** Whether the card's button reads "Join" (upcoming events) or "Open" (the user's events). */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { EventRecord } from '../../records';
-import { cityCountryLine, dateRangeLine, setText, textOf } from '../event-lines/event-lines';
+import { cityCountryLine, dateRangeLine } from '../event-lines/event-lines';
+import { nonEmptyTextOrNull, textOf } from '../../transforms/record-text';
 import { EventThumbnailView } from '../event-thumbnail/event-thumbnail.view';
 
 /** The event's picture beside its title, place and days. */
@@ -30,6 +31,6 @@ export class EventHeaderView {
 
   protected readonly title = computed(() => textOf(this.event()?.eventTitle));
   protected readonly place = computed(() => cityCountryLine(this.event()));
-  protected readonly locationName = computed(() => setText(this.event()?.eventLocationName));
+  protected readonly locationName = computed(() => nonEmptyTextOrNull(this.event()?.eventLocationName));
   protected readonly dates = computed(() => dateRangeLine(this.event()));
 }

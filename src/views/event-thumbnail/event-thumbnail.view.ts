@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, viewChild } from '@angular/core';
 import type { EventRecord, EventSearchEntry } from '../../records';
-import { isDemoEvent } from '../demo-event/is-demo-event';
-import { setText } from '../event-lines/event-lines';
+import { isDemoEvent } from '../../transforms/demo-event';
+import { nonEmptyTextOrNull } from '../../transforms/record-text';
 import { EventThumbnailPlaceholderView } from '../event-thumbnail-placeholder/event-thumbnail-placeholder.view';
 import { PictureView } from '../picture/picture.view';
 
@@ -31,7 +31,7 @@ export class EventThumbnailView {
   readonly event = input.required<EventRecord | EventSearchEntry>();
   readonly form = input<EventThumbnailForm>('header');
 
-  protected readonly image = computed(() => setText(this.event()?.eventImage));
+  protected readonly image = computed(() => nonEmptyTextOrNull(this.event()?.eventImage));
   private readonly picture = viewChild(PictureView);
   /** A picture that failed to load gives the box of a missing one, square around the placeholder. */
   protected readonly noImage = computed(() => {

@@ -10,7 +10,7 @@ import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import type { EventRecord } from '../../records';
 import { AppIcon } from '../app-icon/app-icon.directive';
 import { EmbedAddresses } from '../embed-addresses/embed-addresses';
-import { textOf } from '../event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { SectionDividerView } from '../section-divider/section-divider.view';
 import { openMaps } from './open-maps';
 

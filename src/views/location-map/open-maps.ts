@@ -1,5 +1,5 @@
 import type { SystemBrowser } from '../../platform/system-browser/system-browser';
-import { textOf } from '../event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 
 /**
  * The navigation query for a venue: postcode, city, street address and country, one blank apart.

@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import type { EventNotification, Keyed } from '../../records';
-import { textOf } from '../event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { listDateNote } from './notification-dates';
 import { setClass } from './unread-class';
 

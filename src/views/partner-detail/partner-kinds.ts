@@ -1,6 +1,6 @@
 import type { Exhibitor, Session, Speaker, Sponsor } from '../../records';
 import { listKeys } from '../../transforms/map-keys';
-import { textOf } from '../event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 
 /** The three kinds of event partner that have a page of their own. */
 export interface PartnerRecords {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { setText } from '../event-lines/event-lines';
+import { nonEmptyTextOrNull } from '../../transforms/record-text';
 
 /**
  * A stored picture address drawn as an image, or the placeholder given as content while the address
@@ -31,7 +31,7 @@ export class PictureView {
 
   /** The address being drawn, or null while the placeholder stands instead. */
   readonly shown = computed(() => {
-    const src = setText(this.src());
+    const src = nonEmptyTextOrNull(this.src());
     return src !== null && src !== this.failed() ? src : null;
   });
 }

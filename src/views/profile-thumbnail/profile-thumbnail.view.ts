@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { isDemoEvent } from '../demo-event/is-demo-event';
+import { isDemoEvent } from '../../transforms/demo-event';
 import { PictureView } from '../picture/picture.view';
 
 /** The round picture at the head of a speaker's, sponsor's or exhibitor's page, or the placeholder. */

@@ -3,7 +3,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import { navbarColorFor } from '../colour-rule/colour-rule';
+import { navbarColorFor } from '../../transforms/bar-colors';
 
 /**
  * The search field of a search page, in a toolbar right under the title bar. The field is bound to

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { EventRecord, Keyed, Session } from '../../records';
 import { CategoryStripView } from '../category-strip/category-strip.view';
-import { textOf } from '../event-lines/event-lines';
+import { textOf } from '../../transforms/record-text';
 import { SessionTimeForm, sessionTimeLine } from './session-times';
 
 /**

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import type { EventRecord, Keyed, Sponsor } from '../../records';
-import { isDemoEvent } from '../demo-event/is-demo-event';
-import { textOf } from '../event-lines/event-lines';
+import { isDemoEvent } from '../../transforms/demo-event';
+import { textOf } from '../../transforms/record-text';
 import { PictureView } from '../picture/picture.view';
 
 /** One sponsor of the horizontal strip: a round logo over the name. A tap opens the sponsor's page. */

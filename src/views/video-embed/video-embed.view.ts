@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { EmbedAddresses } from '../embed-addresses/embed-addresses';
-import { setText } from '../event-lines/event-lines';
+import { nonEmptyTextOrNull } from '../../transforms/record-text';
 
 /** A 16:9 frame with the video player; the hosting page provides `EmbedAddresses`. */
 @Component({
@@ -26,7 +26,7 @@ export class VideoEmbedView {
 
   // Without an ID nothing is asked for, so an empty ID can never become the page's kept address.
   protected readonly address = computed(() => {
-    const id = setText(this.videoID());
+    const id = nonEmptyTextOrNull(this.videoID());
     return id === null ? null : this.embeds.createYouTubeEmbedURL(id);
   });
 }

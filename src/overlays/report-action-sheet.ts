@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { injectNavigator } from '../../platform/navigation/navigator';
-import type { ReportType } from '../../records';
+import { injectNavigator } from '../platform/navigation/navigator';
+import type { ReportType } from '../records';
 
 /** The kinds reported through the sheet; a review is reported straight from its link. */
 export type SheetReportType = Exclude<ReportType, 'review'>;

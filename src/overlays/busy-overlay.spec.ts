@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { until } from '../../testing/fakes';
-import { pageTestProviders } from '../../testing/page-test-providers';
+import { until } from '../testing/fakes';
+import { pageTestProviders } from '../testing/page-test-providers';
 import { BusyOverlay } from './busy-overlay';
 
 describe('BusyOverlay', () => {

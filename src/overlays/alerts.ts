@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { errorMessage } from '../../transforms/error-message';
+import { errorMessage } from '../transforms/error-message';
 
 /** The button of every error alert: a fixed English text in both languages. */
 export const ERROR_ALERT_BUTTON = 'Ok';

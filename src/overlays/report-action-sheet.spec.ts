@@ -4,11 +4,11 @@ import { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { PageName } from '../../app/page-registry';
-import { PageLoader } from '../../platform/navigation/page-loader';
-import { StubPage, fakePageLoader } from '../../testing/fakes';
-import { pageTestProviders } from '../../testing/page-test-providers';
-import { MoreButtonView } from '../more-button/more-button.view';
+import { PageName } from '../app/page-registry';
+import { PageLoader } from '../platform/navigation/page-loader';
+import { StubPage, fakePageLoader } from '../testing/fakes';
+import { pageTestProviders } from '../testing/page-test-providers';
+import { MoreButtonView } from '../views/more-button/more-button.view';
 import { SheetReportType, injectReportSheet } from './report-action-sheet';
 
 /** A detail page as the openers are built: the more button in its bar answers with the report sheet. */

@@ -1,4 +1,4 @@
-import type { CustomConfig } from '../../app/custom-config';
+import type { CustomConfig } from '../app/custom-config';
 
 type ColourConfig = Pick<CustomConfig, 'isBranded' | 'navbarColor' | 'tabColor'>;
 
