@@ -27,7 +27,7 @@ export interface LiveReadOptions {
  * page shows what it can instead of breaking. Call in the page's injection context.
  */
 export function liveReadsOf<T>(id: Signal<EventID | undefined>, read: (id: EventID) => Observable<T>): Observable<T> {
-  return switched(toObservable(id).pipe(filter(isEventID)), read) as Observable<T>;
+  return switched(id, read, false) as Observable<T>;
 }
 
 /** `liveReadsOf` as a signal: undefined until the first delivery. Call in the page's injection context. */
@@ -36,8 +36,7 @@ export function liveReadOf<T>(
   read: (id: EventID) => Observable<T>,
   { closeWhileUnset = false }: LiveReadOptions = {},
 ): Signal<T | undefined> {
-  if (!closeWhileUnset) return toSignal(liveReadsOf(id, read));
-  return toSignal(switched(toObservable(id).pipe(map((value) => (isEventID(value) ? value : undefined))), read));
+  return toSignal(switched(id, read, closeWhileUnset));
 }
 
 /**
@@ -60,9 +59,10 @@ export function quietly<T>(read: () => Observable<T>): Observable<T> {
   return defer(read).pipe(catchError((error: unknown) => (console.log('Nothing to read:', errorMessage(error)), NEVER)));
 }
 
-/** Each new ID switches to its read; an unset one closes the read and delivers undefined. */
-function switched<T>(ids: Observable<EventID | undefined>, read: (id: EventID) => Observable<T>): Observable<T | undefined> {
-  return ids.pipe(
+/** Each new usable ID switches to its read; an unusable one is skipped, or closes the read and delivers undefined. */
+function switched<T>(id: Signal<EventID | undefined>, read: (id: EventID) => Observable<T>, closeWhileUnset: boolean): Observable<T | undefined> {
+  const ids = toObservable(id).pipe(map((value) => (isEventID(value) ? value : undefined)));
+  return (closeWhileUnset ? ids : ids.pipe(filter(isEventID))).pipe(
     distinctUntilChanged(),
     switchMap((key) => (key === undefined ? of(undefined) : quietly(() => read(key)))),
   );
