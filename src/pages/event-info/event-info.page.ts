@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { distinctUntilChanged, map, of, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { CLOCK } from '../../providers/clock';
 import { FbProvider } from '../../providers/fb.provider';
-import { eventIdChanges, liveEventRecord } from '../../providers/tab-event';
+import { liveEventRecord, liveReadOf, liveReadsOf, tabEventID } from '../../providers/tab-event';
 import type { EventRecord, EventID, Keyed, Session } from '../../records';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { navbarColorFor } from '../../transforms/bar-colors';
@@ -63,16 +62,14 @@ export class EventInfoPage {
   readonly eventID = input<EventID>();
   readonly shownEventID = computed(() => tabEventID(this.customConfig, this.eventID()));
 
-  private readonly eventID$ = eventIdChanges(this.shownEventID);
   /** The record the body shows, or null while there is none to show. */
-  readonly event = liveEventRecord(this.fbProvider, this.eventID$);
-  readonly speakers = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems)))));
+  readonly event = liveEventRecord(this.fbProvider, this.shownEventID);
+  readonly speakers = liveReadOf(this.shownEventID, (id) => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems)));
   /** Read only while the body shows, so it waits for the first event record. */
-  readonly sponsors = toSignal(
-    toObservable(computed(() => (this.event() ? this.shownEventID() : undefined))).pipe(
-      distinctUntilChanged(),
-      switchMap((id) => (id === undefined || id === null ? of(undefined) : this.fbProvider.getEventSponsors(id).pipe(map(recordItems)))),
-    ),
+  readonly sponsors = liveReadOf(
+    computed(() => (this.event() ? this.shownEventID() : undefined)),
+    (id) => this.fbProvider.getEventSponsors(id).pipe(map(recordItems)),
+    { closeWhileUnset: true },
   );
   /** The sessions yet to begin, chosen on each delivery of the list and not as time passes. */
   readonly filteredSessions = signal<Keyed<Session>[]>([]);
@@ -83,11 +80,8 @@ export class EventInfoPage {
   readonly links = computed(() => linkFieldsOf('event', this.event()));
 
   constructor() {
-    this.eventID$
-      .pipe(
-        switchMap((id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems))),
-        takeUntilDestroyed(),
-      )
+    liveReadsOf(this.shownEventID, (id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems)))
+      .pipe(takeUntilDestroyed())
       .subscribe((sessions) => this.filteredSessions.set(upcomingSessions(sessions, this.clock() / 1000)));
   }
 

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { filter, switchMap } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import type { PageParams } from '../../platform/navigation/page-params';
 import { PushBridge } from '../../platform/push/push-bridge';
@@ -11,6 +10,7 @@ import { TabShellView } from '../../platform/tab-shell/tab-shell.view';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import { injectReadMarks } from '../../providers/read-marks';
+import { liveReadsOf, tabEventID } from '../../providers/tab-event';
 import type { EventID, EventNotification, Keyed } from '../../records';
 import { countUnread } from '../../transforms/count-unread';
 import { Alerts } from '../../overlays/alerts';
@@ -56,12 +56,8 @@ export class EventTabsPage {
   ]);
 
   constructor() {
-    toObservable(this.eventID)
-      .pipe(
-        filter((id): id is EventID => id !== undefined && id !== null),
-        switchMap((id) => this.fbProvider.getEventNotifications(id)),
-        takeUntilDestroyed(),
-      )
+    liveReadsOf(this.eventID, (id) => this.fbProvider.getEventNotifications(id))
+      .pipe(takeUntilDestroyed())
       .subscribe((list) => this.notifications.set(recordItems(list)));
 
     if (this.customConfig.isSingleEvent) {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,12 +8,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, map, switchMap } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { PushBridge } from '../../platform/push/push-bridge';
 import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
+import { liveReadOf } from '../../providers/tab-event';
 import { isEventID, type EventID } from '../../records';
 import { Alerts } from '../../overlays/alerts';
 import { navbarColorFor } from '../../transforms/bar-colors';
@@ -58,10 +59,9 @@ export class JoinEventPage {
 
   readonly eventID = input<EventID>();
 
-  private readonly eventID$ = toObservable(this.eventID).pipe(filter(isEventID));
   /** Undefined until it arrives; null when there is no such event. */
-  readonly event = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEvent(id))));
-  readonly sponsors = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventSponsors(id).pipe(map(recordItems)))));
+  readonly event = liveReadOf(this.eventID, (id) => this.fbProvider.getEvent(id));
+  readonly sponsors = liveReadOf(this.eventID, (id) => this.fbProvider.getEventSponsors(id).pipe(map(recordItems)));
   /** The last signed-in user; a state without a user does not clear it. */
   readonly user = toSignal(inject(AuthProvider).authState.pipe(filter((user) => user !== null)));
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,12 +10,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { NotificationsProvider } from '../../providers/notifications.provider';
-import { type EventRecord, type EventID, type EventNotification, GLOBAL_EVENT_ID, isEventID, type Keyed, type Session, type Speaker } from '../../records';
+import { liveReadOf } from '../../providers/tab-event';
+import { type EventRecord, type EventNotification, GLOBAL_EVENT_ID, type Keyed, type Session, type Speaker } from '../../records';
 import { listKeys } from '../../transforms/map-keys';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
@@ -82,14 +82,9 @@ export class NotificationDetailPage implements OnInit {
   readonly notificationSpeakerIDs = computed(() => this.namedKeys(this.notification()?.notificationSpeakers));
 
   // The news feed names no event whose programme could be read.
-  private readonly programmeEventID$: Observable<EventID> = toObservable(
-    computed(() => (this.isNewsFeed() ? undefined : this.event()?.eventID)),
-  ).pipe(
-    filter(isEventID),
-    distinctUntilChanged(),
-  );
-  private readonly sessions = toSignal(this.programmeEventID$.pipe(switchMap((id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems)))));
-  private readonly speakers = toSignal(this.programmeEventID$.pipe(switchMap((id) => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems)))));
+  private readonly programmeEventID = computed(() => (this.isNewsFeed() ? undefined : this.event()?.eventID));
+  private readonly sessions = liveReadOf(this.programmeEventID, (id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems)));
+  private readonly speakers = liveReadOf(this.programmeEventID, (id) => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems)));
   /** Undefined until the sessions first arrive, and always for the news feed. */
   readonly notificationSessions = computed(() => named(this.sessions(), this.notificationSessionIDs()));
   /** Undefined until the speakers first arrive, and always for the news feed. */

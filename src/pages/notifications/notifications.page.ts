@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, distinctUntilChanged, filter, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import { injectReadMarks } from '../../providers/read-marks';
+import { liveEventRecord, liveReadOf, tabEventID } from '../../providers/tab-event';
 import type { EventRecord, EventID, EventNotification, Keyed } from '../../records';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
@@ -51,18 +49,10 @@ export class NotificationsPage {
   readonly eventIDParam = input<EventID | undefined>(undefined, { alias: 'eventID' });
   readonly eventID = computed(() => tabEventID(this.customConfig, this.eventIDParam()));
 
-  private readonly eventID$: Observable<EventID> = toObservable(this.eventID).pipe(
-    filter((id): id is EventID => id !== undefined && id !== null && id !== ''),
-    distinctUntilChanged(),
-  );
-  private readonly delivered = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEvent(id))));
   /** The event record, or null while there is none to show. */
-  readonly event = computed<EventRecord | null>(() => {
-    const event = this.delivered();
-    return event !== null && typeof event === 'object' ? event : null;
-  });
+  readonly event = liveEventRecord(this.fbProvider, this.eventID);
   /** Undefined until the first delivery. */
-  readonly notifications = toSignal(this.eventID$.pipe(switchMap((id) => this.fbProvider.getEventNotifications(id))));
+  readonly notifications = liveReadOf(this.eventID, (id) => this.fbProvider.getEventNotifications(id));
   /** Undefined until a stored map is published: every row then counts as unread. */
   readonly readNotifications = injectReadMarks();
 

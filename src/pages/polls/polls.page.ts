@@ -15,6 +15,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
+import { quietly } from '../../providers/tab-event';
 import { isEventID, type EventRecord, type Keyed, type Session, type SessionPoll } from '../../records';
 import { listEntries } from '../../transforms/map-keys';
 import { BusyOverlay } from '../../overlays/busy-overlay';
@@ -109,12 +110,11 @@ export class PollsPage implements OnInit {
     if (!isEventID(eventID) || typeof sessionKey !== 'string' || sessionKey === '') {
       return;
     }
-    this.fbProvider
-      .getSessionPolls(eventID, sessionKey)
+    // The session may come with a key the database cannot hold: its reads then deliver nothing.
+    quietly(() => this.fbProvider.getSessionPolls(eventID, sessionKey))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((polls) => this.polls.set(polls));
-    this.fbProvider
-      .getSessionPollResults(eventID, sessionKey)
+    quietly(() => this.fbProvider.getSessionPollResults(eventID, sessionKey))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((votes) => this.tallies.set(tallyVotes(votes)));
   }

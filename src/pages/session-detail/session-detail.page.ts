@@ -18,6 +18,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
+import { quietly } from '../../providers/tab-event';
 import { isEventID, type EventRecord, type Keyed, type Session, type SessionReview, type Speaker, type Sponsor } from '../../records';
 import { listKeys } from '../../transforms/map-keys';
 import { sortReviewsNewestFirst } from '../../transforms/sort-newest-first';
@@ -148,14 +149,13 @@ export class SessionDetailPage implements OnInit {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((sponsors) => this.sponsors.set(recordItems(sponsors).filter((sponsor) => sessionSponsorIDs.has(String(sponsor.key)))));
     }
+    // The session may come with a key the database cannot hold: its reads then deliver nothing.
     if (typeof sessionKey === 'string' && sessionKey !== '') {
-      this.fbProvider
-        .getSessionReviews(sessionKey)
+      quietly(() => this.fbProvider.getSessionReviews(sessionKey))
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((reviews) => this.reviews.set(reviews));
       if (isEventID(eventID)) {
-        this.fbProvider
-          .getSessionPolls(eventID, sessionKey)
+        quietly(() => this.fbProvider.getSessionPolls(eventID, sessionKey))
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe((polls) => this.pollsCounter.set(polls.length));
       }

@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import { isEventID, type EventRecord, type Keyed, type Session } from '../../records';
+import { liveReadsOf } from '../../providers/tab-event';
+import type { EventRecord, Keyed, Session } from '../../records';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
@@ -53,14 +54,8 @@ export class SessionSearchPage {
   readonly resultEntries = computed(() => rowEntries(this.searchResults() ?? [], recordKey));
 
   constructor() {
-    toObservable(this.event)
-      .pipe(
-        map((event) => event?.eventID),
-        filter(isEventID),
-        distinctUntilChanged(),
-        switchMap((id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems))),
-        takeUntilDestroyed(),
-      )
+    liveReadsOf(computed(() => this.event()?.eventID), (id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems)))
+      .pipe(takeUntilDestroyed())
       .subscribe((sessions) => this.sessions.set(sortSessionsByStart(sessions)));
   }
 

@@ -7,12 +7,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import { eventIdChanges, liveEventRecord } from '../../providers/tab-event';
+import { liveEventRecord, liveReadsOf, tabEventID } from '../../providers/tab-event';
 import type { EventRecord, EventID, Keyed, Session } from '../../records';
 import { groupSessionsByHour } from '../../transforms/group-sessions-by-hour';
 import { listEntries } from '../../transforms/map-keys';
@@ -57,9 +56,8 @@ export class SessionsPage {
   readonly eventID = input<EventID>();
   readonly shownEventID = computed(() => tabEventID(this.customConfig, this.eventID()));
 
-  private readonly eventID$ = eventIdChanges(this.shownEventID);
   /** The record the body shows, or null while there is none to show. */
-  readonly event = liveEventRecord(this.fbProvider, this.eventID$);
+  readonly event = liveEventRecord(this.fbProvider, this.shownEventID);
 
   readonly sessionsArrived = signal(false);
   readonly sortedSessions = signal<Keyed<Session>[]>([]);
@@ -89,11 +87,8 @@ export class SessionsPage {
   );
 
   constructor() {
-    this.eventID$
-      .pipe(
-        switchMap((id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems))),
-        takeUntilDestroyed(),
-      )
+    liveReadsOf(this.shownEventID, (id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems)))
+      .pipe(takeUntilDestroyed())
       .subscribe((sessions) => this.sessionsDelivered(sessions));
   }
 

@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NEVER, catchError, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import { isEventID, type EventRecord, type Keyed, type Speaker } from '../../records';
+import { liveReadsOf } from '../../providers/tab-event';
+import type { EventRecord, Keyed, Speaker } from '../../records';
 import { groupByInitial } from '../../transforms/group-by-initial';
 import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { navbarColorFor } from '../../transforms/bar-colors';
@@ -20,7 +21,6 @@ import { SearchResultsSwitchView } from '../../views/search-results-switch/searc
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { recordItems } from '../../transforms/record-items';
-import { errorMessage } from '../../transforms/error-message';
 
 const SEARCHED_FIELDS = ['speakerFirstName', 'speakerLastName', 'speakerCompany', 'speakerPosition'] as const;
 
@@ -66,18 +66,8 @@ export class SpeakerSearchPage {
   private waitingText: string | null = null;
 
   constructor() {
-    toObservable(computed(() => this.event()?.eventID))
-      .pipe(
-        filter(isEventID),
-        distinctUntilChanged(),
-        switchMap((id) =>
-          this.fbProvider.getEventSpeakersNew(id).pipe(
-            map(recordItems),
-            catchError((error: unknown) => (console.log('No speakers to read:', errorMessage(error)), NEVER)),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
+    liveReadsOf(computed(() => this.event()?.eventID), (id) => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems)))
+      .pipe(takeUntilDestroyed())
       .subscribe((speakers) => {
         this.speakers.set(speakers);
         if (this.waitingText !== null) {

@@ -13,14 +13,14 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
-  EMPTY, NEVER, Observable, catchError, combineLatest, distinctUntilChanged, filter, map, merge, of, startWith, switchMap, take,
+  EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, filter, map, merge, of, startWith, switchMap, take,
 } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
-import { tabEventID } from '../../app/tab-event-id';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
-import { isEventID, type EventRecord, type EventID, type EventUser, type Exhibitor, type Keyed, type Speaker } from '../../records';
+import { liveEventRecord, liveReadOf, liveReadsOf, tabEventID } from '../../providers/tab-event';
+import { type EventRecord, type EventID, type EventUser, type Exhibitor, type Keyed, type Speaker } from '../../records';
 import { groupByInitial } from '../../transforms/group-by-initial';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { recordKey, rowEntries, sectionEntries } from '../../views/windowed-list/section-entries';
@@ -36,7 +36,6 @@ import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { Attendee, addAttendee, attendeeCollator, attendeeOf } from './attendee-list';
 import { recordItems } from '../../transforms/record-items';
-import { errorMessage } from '../../transforms/error-message';
 
 export type ParticipantSegment = 'speakers' | 'exhibitors' | 'attendees';
 
@@ -44,11 +43,6 @@ const SEGMENTS: readonly ParticipantSegment[] = ['speakers', 'exhibitors', 'atte
 
 /** Marks the start of a new pass of the attendee join: the list starts again from nothing. */
 const NEW_PASS = 'new pass';
-
-/** A read whose key the database cannot hold (an odd event ID) reads nothing instead of breaking the page. */
-function quietly<T>(read: () => Observable<T>): Observable<T> {
-  return read().pipe(catchError((error: unknown) => (console.log('Nothing to read:', errorMessage(error)), NEVER)));
-}
 
 /** The speakers or the exhibitors as the page shows them: letter groups, and the text for none. */
 interface LetteredList {
@@ -96,21 +90,12 @@ export class SpeakersPage {
   /** Kept while the page lives, so it is still chosen when the user comes back from a detail page. */
   readonly segment = signal<ParticipantSegment>('speakers');
 
-  private readonly eventID$: Observable<EventID> = toObservable(this.shownEventID).pipe(
-    filter(isEventID),
-    distinctUntilChanged(),
-  );
-
-  /** Undefined until it arrives; null while no such event is stored. */
-  private readonly delivered = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEvent(id)))));
-  readonly event = computed<EventRecord | null>(() => {
-    const event = this.delivered();
-    return event !== null && typeof event === 'object' ? event : null;
-  });
+  /** Null while no such event is stored. */
+  readonly event = liveEventRecord(this.fbProvider, this.shownEventID);
   readonly titleTop = computed(() => (this.event() ? textOf(this.event()?.eventTitle) : null));
 
-  readonly speakers = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems))))));
-  readonly exhibitors = toSignal(this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventExhibitors(id).pipe(map(recordItems))))));
+  readonly speakers = liveReadOf(this.shownEventID, (id) => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems)));
+  readonly exhibitors = liveReadOf(this.shownEventID, (id) => this.fbProvider.getEventExhibitors(id).pipe(map(recordItems)));
   // Grouped once per delivered list, not on every redraw.
   readonly speakerGroups = computed(() => groupByInitial(this.speakers(), 'speakerLastName'));
   readonly exhibitorGroups = computed(() => groupByInitial(this.exhibitors(), 'exhibitorName'));
@@ -143,7 +128,7 @@ export class SpeakersPage {
   private collator: Intl.Collator | undefined;
 
   constructor() {
-    const eventUsers$ = this.eventID$.pipe(switchMap((id) => quietly(() => this.fbProvider.getEventUsers(id))));
+    const eventUsers$ = liveReadsOf(this.shownEventID, (id) => this.fbProvider.getEventUsers(id));
     // Each delivery of the user list, and each change of who is signed in, starts a new pass;
     // switching releases the profile reads of the pass before, so none of its values can arrive late.
     combineLatest([eventUsers$, this.viewer$])

@@ -1,16 +1,16 @@
 import { Directive, Signal, computed, inject, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NEVER, catchError, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
-import { isEventID, type EventRecord, type EventID, type Keyed, type Session } from '../../records';
+import { liveReadOf } from '../../providers/tab-event';
+import type { EventRecord, Keyed, Session } from '../../records';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { DetailBodyView } from '../detail-body/detail-body.view';
 import { textOf } from '../../transforms/record-text';
@@ -23,7 +23,6 @@ import { SessionRowView } from '../session-row/session-row.view';
 import { TwoLineTitleView } from '../two-line-title/two-line-title.view';
 import { PARTNER_KINDS, PartnerKind, PartnerRecords, partnerField, partnerTitleOf, sessionsNaming } from './partner-kinds';
 import { recordItems } from '../../transforms/record-items';
-import { errorMessage } from '../../transforms/error-message';
 
 /**
  * What the speaker, sponsor and exhibitor pages have in common: each shows the record it was opened
@@ -45,24 +44,10 @@ export abstract class PartnerDetailPage<K extends PartnerKind> {
   /** The page's own record parameter. */
   protected abstract readonly record: Signal<Keyed<PartnerRecords[K]> | undefined>;
 
-  private readonly eventID = computed<EventID | undefined>(() => {
-    const id = this.event()?.eventID;
-    return isEventID(id) ? id : undefined;
-  });
-
   /** Undefined until the event's session list first arrives. */
-  private readonly eventSessions = toSignal(
-    toObservable(this.eventID).pipe(
-      filter((id): id is EventID => id !== undefined),
-      distinctUntilChanged(),
-      switchMap((id) =>
-        this.fbProvider.getEventSessionsNew(id).pipe(
-          map(recordItems),
-          // An event ID that is no database key reads nothing, and the page shows what it can.
-          catchError((error: unknown) => (console.log('No sessions to read:', errorMessage(error)), NEVER)),
-        ),
-      ),
-    ),
+  private readonly eventSessions = liveReadOf(
+    computed(() => this.event()?.eventID),
+    (id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems)),
   );
 
   /** The sessions that name this record, in the database's key order; undefined before the first list. */
