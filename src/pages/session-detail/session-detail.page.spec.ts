@@ -14,6 +14,7 @@ import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { EventRecord, Keyed, Session, SessionPoll, SessionReview, Speaker, Sponsor } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { shownText } from '../../testing/shown-text';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
 import { ReportActionSheet } from '../../views/report-action-sheet/report-action-sheet';
 import { SessionDetailPage } from './session-detail.page';
@@ -61,9 +62,6 @@ const registered: SignedInUser = { uid: 'me', isAnonymous: false, emailVerified:
 const anonymous: SignedInUser = { uid: 'anon', isAnonymous: true, emailVerified: false, email: null };
 
 /** The text a reader sees, without what the screen framework keeps beside it in the test document. */
-const shownText = (node: Node): string =>
-  Array.from(node.childNodes, (child) => (child.nodeType === Node.TEXT_NODE ? child.nodeValue : child.nodeType === Node.ELEMENT_NODE ? shownText(child) : '')).join('');
-
 describe('SessionDetailPage', () => {
   async function setUp(options: { session?: Keyed<Session>; event?: EventRecord; config?: CustomConfig } = {}) {
     keepFramesOffline();

@@ -1,7 +1,7 @@
 import { WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, filter } from 'rxjs';
+import { Subject } from 'rxjs';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import { isRegisteredPage } from '../../app/page-registry';
 import { edition as general } from '../../environments/edition';
@@ -9,6 +9,7 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { EventRecord, EventUser, Exhibitor, Keyed, Speaker, UserProfile } from '../../records';
+import { arrived, pending } from '../../testing/arrived';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Attendee, addAttendee, attendeeCollator } from './attendee-list';
 import { SpeakersPage } from './speakers.page';
@@ -29,9 +30,6 @@ const english = {
   'pages.speakers.register-title': 'Sign up to view attendees',
   'pages.settings.public-profile-title': 'My public profile',
 };
-
-const pending = <T>() => new BehaviorSubject<T | undefined>(undefined);
-const arrived = <T>(subject: BehaviorSubject<T | undefined>): Observable<T> => subject.pipe(filter((value): value is T => value !== undefined));
 
 const EVENT: EventRecord = { eventID: 23, eventTitle: 'Budapest Summit', eventTier: 1 };
 const registered = (uid: string): SignedInUser => ({ uid, isAnonymous: false, emailVerified: true, email: `${uid}@example.org` });

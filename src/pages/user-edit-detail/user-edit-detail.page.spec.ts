@@ -10,14 +10,12 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile } from '../../records';
 import { recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { shownText } from '../../testing/shown-text';
 import { Alerts } from '../../views/alerts/alerts';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { UserEditDetailPage } from './user-edit-detail.page';
 
 // happy-dom counts Angular's anchor comments into textContent, so only text nodes are read.
-const shownText = (node: Node): string =>
-  Array.from(node.childNodes, (child) => (child.nodeType === Node.TEXT_NODE ? child.nodeValue : child.nodeType === Node.ELEMENT_NODE ? shownText(child) : '')).join('');
-
 const PROFILE: UserProfile = {
   userFirstName: 'Anna',
   userLastName: 'Kovács',

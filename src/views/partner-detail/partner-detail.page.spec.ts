@@ -4,7 +4,7 @@ import { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, filter, throwError } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 import { isRegisteredPage } from '../../app/page-registry';
 import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
 import { ExhibitorDetailPage } from '../../pages/exhibitor-detail/exhibitor-detail.page';
@@ -19,18 +19,13 @@ import { FbProvider } from '../../providers/fb.provider';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { EventRecord, Keyed, Session } from '../../records';
 import { fakePageLoader } from '../../testing/fakes';
+import { arrived, pending } from '../../testing/arrived';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { shownText } from '../../testing/shown-text';
 import { keepFramesOffline } from '../embed-addresses/frames.testing';
 import { PartnerKind, sessionsNaming } from './partner-kinds';
 
 const EVENT: EventRecord = { eventID: 23, eventTitle: 'Budapest Summit', eventTier: 1 };
-
-/** The text a reader sees: happy-dom counts the text of comment nodes into `textContent`. */
-function shownText(node: Node): string {
-  return Array.from(node.childNodes, (child) =>
-    child.nodeType === Node.TEXT_NODE ? (child.textContent ?? '') : child.nodeType === Node.ELEMENT_NODE ? shownText(child) : '',
-  ).join('');
-}
 
 interface KindCase {
   kind: PartnerKind;
@@ -78,10 +73,10 @@ describe('the speaker, sponsor and exhibitor pages', () => {
     opened = [];
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(Navigator.prototype, 'push').mockImplementation(async (name, params) => void pushes.push([name, params ?? {}]));
-    const sessions = new BehaviorSubject<Keyed<Session>[] | undefined>(undefined);
+    const sessions = pending<Keyed<Session>[]>();
     const sheets: ActionSheetOptions[] = [];
     const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => {}) })), dismiss: vi.fn() };
-    const fb = { getEventSessionsNew: vi.fn(options.sessionsRead ?? (() => sessions.pipe(filter((list): list is Keyed<Session>[] => list !== undefined)))) };
+    const fb = { getEventSessionsNew: vi.fn(options.sessionsRead ?? (() => arrived(sessions))) };
     TestBed.configureTestingModule({
       providers: [
         ...pageTestProviders(),
