@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSession, signedInUid } from './support/journeys';
+import { PASSWORD, openSession, signedInUid } from './support/journeys';
 
-const PASSWORD = 'Secret-pass-1';
 const RESET_SENT = 'Check your inbox for a password reset link. It takes a few minutes to deliver. Please also check your junk/spam folder.';
 
 /** The native input inside a form field item of an account page. */

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type BackendClient } from './support/fixtures';
-import { signedInUid } from './support/journeys';
+import { PASSWORD, signInNewAccount, signedInUid } from './support/journeys';
 
-const PASSWORD = 'Secret-pass-1';
 
 function field(form: Locator, name: string): Locator {
   return form.locator(`ion-item[data-field="${name}"] input, ion-item[data-field="${name}"] textarea`);
@@ -22,17 +21,6 @@ async function countOverlays(page: Page): Promise<() => Promise<number>> {
     }).observe(document, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => (window as unknown as { __overlays: { shown: number } }).__overlays.shown);
-}
-
-async function signIn(page: Page, backend: BackendClient, email: string): Promise<string> {
-  await backend.createAccount(email, PASSWORD, { verified: true });
-  await page.locator('page-intro ion-button.sign-in').click();
-  const signInPage = page.locator('page-sign-in');
-  await field(signInPage, 'email').fill(email);
-  await field(signInPage, 'password').fill(PASSWORD);
-  await signInPage.locator('ion-button.login').click();
-  await expect(page.locator('page-tabs page-search')).toBeVisible();
-  return signedInUid(page);
 }
 
 async function openSettingsRow(page: Page, row: string): Promise<void> {
@@ -98,7 +86,7 @@ const cases: FormCase[] = [
   {
     name: 'account details, held back by a name too short',
     async open(page, backend) {
-      const uid = await signIn(page, backend, 'cili@example.com');
+      const uid = await signInNewAccount(page, backend, 'cili@example.com');
       await backend.write(`/users/${uid}`, { firstName: 'Cili', lastName: 'Nagy', email: 'old@example.com' });
       await openSettingsRow(page, 'account');
       const form = page.locator('page-edit-profile');
@@ -118,7 +106,7 @@ const cases: FormCase[] = [
   {
     name: 'public profile editor, held back by a missing position; Enter in the description is a line break',
     async open(page, backend) {
-      const uid = await signIn(page, backend, 'dora@example.com');
+      const uid = await signInNewAccount(page, backend, 'dora@example.com');
       await openSettingsRow(page, 'public-profile');
       await page.locator('page-user-edit-detail app-call-to-action-card ion-button').click();
       const form = page.locator('page-edit-user-profile');

@@ -1,9 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test, watchConsoleErrors, type BackendClient } from './support/fixtures';
-import { enterAnonymously, signInWithPassword } from './support/journeys';
+import { PASSWORD, enterAnonymously, signIn } from './support/journeys';
 import { expectReadableSegments, openParticipants, segmentButton } from './support/participants';
 
-const PASSWORD = 'Secret-pass-1';
 const summit = { eventID: 23, eventTitle: 'Budapest Summit', eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary' };
 
 const profileOf = (first: string, last: string, extra: Record<string, string> = {}) => ({
@@ -45,8 +43,6 @@ async function seedSummit(backend: BackendClient, attendees: Record<string, Retu
     userProfiles: Object.fromEntries(Object.entries(attendees).filter(([, profile]) => profile !== null)),
   });
 }
-
-const signIn = (page: Page, email: string) => signInWithPassword(page, email, PASSWORD);
 
 test.describe('the participants of an event', () => {
   test('speakers and exhibitors in letter groups, each opening its page with its own sessions; the segment stays chosen', async ({
