@@ -16,6 +16,7 @@ import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { EventRecord, EventID, Keyed, Sponsor } from '../../records';
 import { arrived, pending } from '../../testing/arrived';
 import { until } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { shownText } from '../../testing/shown-text';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
@@ -77,10 +78,7 @@ describe('JoinEventPage', () => {
     });
     TestBed.inject(TranslateService).setTranslation('en', { 'alert.event-cant-join': 'You can not join this event!' });
     TestBed.inject(TranslateService).use('en');
-    const fixture = TestBed.createComponent(JoinEventPage);
-    fixture.componentRef.setInput('eventID', options.eventID ?? 23);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(JoinEventPage, { eventID: options.eventID ?? 23 });
     const settle = () => fixture.whenStable();
     const joinButton = () => element.querySelector('ion-footer ion-button.join-button') as HTMLElement | null;
     const ready = async (record: EventRecord = sample, uid = 'u1') => {

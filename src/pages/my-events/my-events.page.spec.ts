@@ -10,6 +10,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { EventRecord, Keyed, UserEvent } from '../../records';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
 import { EventRecords } from '../../testing/event-records';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { MyEventsPage, sortByJoinNewestFirst } from './my-events.page';
 
@@ -36,9 +37,7 @@ describe('MyEventsPage', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(MyEventsPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(MyEventsPage);
     const deliver = async (uid: string, list: Keyed<UserEvent>[]) => {
       joined.get(uid)!.next(list);
       await fixture.whenStable();

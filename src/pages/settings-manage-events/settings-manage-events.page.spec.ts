@@ -8,6 +8,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { EventRecord, Keyed, UserEvent } from '../../records';
 import { until } from '../../testing/fakes';
 import { EventRecords } from '../../testing/event-records';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../views/alerts/alerts';
 import { SettingsManageEventsPage } from './settings-manage-events.page';
@@ -52,9 +53,7 @@ describe('SettingsManageEventsPage', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(SettingsManageEventsPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(SettingsManageEventsPage);
     const stable = () => fixture.whenStable();
     return {
       fixture,

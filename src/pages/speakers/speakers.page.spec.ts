@@ -1,6 +1,5 @@
 import { WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import { isRegisteredPage } from '../../app/page-registry';
@@ -11,6 +10,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { EventRecord, EventUser, Exhibitor, Keyed, Speaker, UserProfile } from '../../records';
 import { arrived, pending } from '../../testing/arrived';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { useTranslations } from '../../testing/translations';
 import { Attendee, addAttendee, attendeeCollator } from './attendee-list';
 import { SpeakersPage } from './speakers.page';
 
@@ -77,9 +77,7 @@ describe('SpeakersPage', () => {
         { provide: FbProvider, useValue: fb },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', english);
-    translate.use('en');
+    useTranslations('en', english);
     const fixture = TestBed.createComponent(SpeakersPage);
     fixture.componentRef.setInput('eventID', 23);
     const page = fixture.componentInstance;

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, finalize } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { edition as branded } from '../../environments/edition.branded';
@@ -9,8 +8,10 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile } from '../../records';
 import { recordingBusyOverlay } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { shownText } from '../../testing/shown-text';
+import { useTranslations } from '../../testing/translations';
 import { Alerts } from '../../views/alerts/alerts';
 import { BusyOverlay } from '../../views/busy-overlay/busy-overlay';
 import { UserEditDetailPage } from './user-edit-detail.page';
@@ -64,12 +65,8 @@ describe('UserEditDetailPage', () => {
         { provide: SystemBrowser, useValue: { open: (address: string) => opened.push(address) } },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { name: '{{firstName}} {{lastName}}' });
-    translate.use('en');
-    const fixture = TestBed.createComponent(UserEditDetailPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    useTranslations('en', { name: '{{firstName}} {{lastName}}' });
+    const { fixture, element } = await openPage(UserEditDetailPage);
     return {
       fixture,
       page: fixture.componentInstance,
