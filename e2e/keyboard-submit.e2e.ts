@@ -1,11 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type BackendClient } from './support/fixtures';
+import { field, fillSignUp } from './support/form-fields';
 import { PASSWORD, signInNewAccount, signedInUid } from './support/journeys';
 
-
-function field(form: Locator, name: string): Locator {
-  return form.locator(`ion-item[data-field="${name}"] input, ion-item[data-field="${name}"] textarea`);
-}
 
 /** Counts every busy overlay the page puts up from its first script on; call before the app opens. */
 async function countOverlays(page: Page): Promise<() => Promise<number>> {
@@ -48,11 +45,7 @@ const cases: FormCase[] = [
     async open(page) {
       await page.locator('page-intro ion-button.sign-up').click();
       const form = page.locator('page-sign-up');
-      await field(form, 'firstName').fill('Anna');
-      await field(form, 'lastName').fill('Kovács');
-      await field(form, 'email').fill('anna@example.com');
-      await field(form, 'password').fill(PASSWORD);
-      await field(form, 'confirmPassword').fill(PASSWORD);
+      await fillSignUp(form, { firstName: 'Anna', lastName: 'Kovács', email: 'anna@example.com', password: PASSWORD });
       return { form };
     },
     button: 'ion-button.sign-up',

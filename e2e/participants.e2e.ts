@@ -1,4 +1,5 @@
 import { expect, test, watchConsoleErrors, type BackendClient } from './support/fixtures';
+import { fillSignUp } from './support/form-fields';
 import { PASSWORD, enterAnonymously, signIn } from './support/journeys';
 import { expectReadableSegments, openParticipants, segmentButton } from './support/participants';
 
@@ -140,9 +141,7 @@ test.describe('the participants of an event', () => {
 
     await card.locator('ion-button').click();
     const signUp = page.locator('page-sign-up');
-    for (const [name, value] of [['firstName', 'Anna'], ['lastName', 'Kovács'], ['email', 'anna@example.com'], ['password', PASSWORD], ['confirmPassword', PASSWORD]]) {
-      await signUp.locator(`ion-item[data-field="${name}"] input`).fill(value);
-    }
+    await fillSignUp(signUp, { firstName: 'Anna', lastName: 'Kovács', email: 'anna@example.com', password: PASSWORD });
     await signUp.locator('ion-checkbox').click();
     await signUp.locator('ion-button.sign-up').click();
     await expect(page.locator('page-verify-email')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pushTopics, readMarks, test } from './support/fixtures';
+import { field } from './support/form-fields';
 import { PASSWORD, enterAnonymously, hubTab, signInRegistered, signedInUid } from './support/journeys';
 import { recordOpenedLinks } from './support/opened-links';
 
@@ -40,10 +41,6 @@ async function tapAlertButton(page: Page, text: string): Promise<void> {
   const alert = page.locator('ion-alert');
   await alert.locator('.alert-button', { hasText: text }).click();
   await expect(alert).toHaveCount(0);
-}
-
-function field(page: Locator, name: string): Locator {
-  return page.locator(`ion-item[data-field="${name}"] input, ion-item[data-field="${name}"] textarea`);
 }
 
 test.describe('settings', () => {
