@@ -1,14 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSession, signedInUid } from './support/journeys';
+import { field, fillSignUp } from './support/form-fields';
+import { PASSWORD, openSession, signedInUid } from './support/journeys';
 
-const PASSWORD = 'Secret-pass-1';
 const RESET_SENT = 'Check your inbox for a password reset link. It takes a few minutes to deliver. Please also check your junk/spam folder.';
-
-/** The native input inside a form field item of an account page. */
-function field(page: Locator, name: string): Locator {
-  return page.locator(`ion-item[data-field="${name}"] input`);
-}
 
 async function openSignUp(page: Page): Promise<Locator> {
   await page.locator('page-intro ion-button.sign-up').click();
@@ -22,14 +17,6 @@ async function openSignIn(page: Page): Promise<Locator> {
   const signIn = page.locator('page-sign-in');
   await expect(signIn.locator('ion-title')).toHaveText('Sign In');
   return signIn;
-}
-
-async function fillSignUp(signUp: Locator, values: { firstName: string; lastName: string; email: string; password: string; confirm?: string }) {
-  await field(signUp, 'firstName').fill(values.firstName);
-  await field(signUp, 'lastName').fill(values.lastName);
-  await field(signUp, 'email').fill(values.email);
-  await field(signUp, 'password').fill(values.password);
-  await field(signUp, 'confirmPassword').fill(values.confirm ?? values.password);
 }
 
 /** The one alert on screen: its message and button texts; closes it with its only button. */

@@ -1,15 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type BackendClient } from './support/fixtures';
-import { signInWithPassword, signedInUid } from './support/journeys';
+import { signInNewAccount } from './support/journeys';
 import { drawnTextContrast, type RGB } from './support/pixels';
 
-const PASSWORD = 'Secret-pass-1';
 
 /** Opens a settings row as a registered user whose account record holds names. */
 async function fromSettings(page: Page, backend: BackendClient, settingsRow: string): Promise<void> {
-  await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
-  await signInWithPassword(page, 'ben@example.com', PASSWORD);
-  await backend.write(`/users/${await signedInUid(page)}`, { firstName: 'Ben', lastName: 'Szabó', email: 'ben@example.com' });
+  const uid = await signInNewAccount(page, backend, 'ben@example.com');
+  await backend.write(`/users/${uid}`, { firstName: 'Ben', lastName: 'Szabó', email: 'ben@example.com' });
   await page.locator('page-search app-settings-button ion-button').click();
   await page.locator(`page-settings ion-item[data-row="${settingsRow}"]`).click();
 }

@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type BackendClient } from './support/fixtures';
-import { signedInUid } from './support/journeys';
+import { field, fillSignUp } from './support/form-fields';
+import { PASSWORD, signInNewAccount, signedInUid } from './support/journeys';
 
-const PASSWORD = 'Secret-pass-1';
-
-function field(form: Locator, name: string): Locator {
-  return form.locator(`ion-item[data-field="${name}"] input, ion-item[data-field="${name}"] textarea`);
-}
 
 /** Counts every busy overlay the page puts up from its first script on; call before the app opens. */
 async function countOverlays(page: Page): Promise<() => Promise<number>> {
@@ -22,17 +18,6 @@ async function countOverlays(page: Page): Promise<() => Promise<number>> {
     }).observe(document, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => (window as unknown as { __overlays: { shown: number } }).__overlays.shown);
-}
-
-async function signIn(page: Page, backend: BackendClient, email: string): Promise<string> {
-  await backend.createAccount(email, PASSWORD, { verified: true });
-  await page.locator('page-intro ion-button.sign-in').click();
-  const signInPage = page.locator('page-sign-in');
-  await field(signInPage, 'email').fill(email);
-  await field(signInPage, 'password').fill(PASSWORD);
-  await signInPage.locator('ion-button.login').click();
-  await expect(page.locator('page-tabs page-search')).toBeVisible();
-  return signedInUid(page);
 }
 
 async function openSettingsRow(page: Page, row: string): Promise<void> {
@@ -60,11 +45,7 @@ const cases: FormCase[] = [
     async open(page) {
       await page.locator('page-intro ion-button.sign-up').click();
       const form = page.locator('page-sign-up');
-      await field(form, 'firstName').fill('Anna');
-      await field(form, 'lastName').fill('Kovács');
-      await field(form, 'email').fill('anna@example.com');
-      await field(form, 'password').fill(PASSWORD);
-      await field(form, 'confirmPassword').fill(PASSWORD);
+      await fillSignUp(form, { firstName: 'Anna', lastName: 'Kovács', email: 'anna@example.com', password: PASSWORD });
       return { form };
     },
     button: 'ion-button.sign-up',
@@ -98,7 +79,7 @@ const cases: FormCase[] = [
   {
     name: 'account details, held back by a name too short',
     async open(page, backend) {
-      const uid = await signIn(page, backend, 'cili@example.com');
+      const uid = await signInNewAccount(page, backend, 'cili@example.com');
       await backend.write(`/users/${uid}`, { firstName: 'Cili', lastName: 'Nagy', email: 'old@example.com' });
       await openSettingsRow(page, 'account');
       const form = page.locator('page-edit-profile');
@@ -118,7 +99,7 @@ const cases: FormCase[] = [
   {
     name: 'public profile editor, held back by a missing position; Enter in the description is a line break',
     async open(page, backend) {
-      const uid = await signIn(page, backend, 'dora@example.com');
+      const uid = await signInNewAccount(page, backend, 'dora@example.com');
       await openSettingsRow(page, 'public-profile');
       await page.locator('page-user-edit-detail app-call-to-action-card ion-button').click();
       const form = page.locator('page-edit-user-profile');

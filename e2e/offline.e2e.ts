@@ -1,9 +1,8 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test, type BackendClient } from './support/fixtures';
-import { hubTab, signInWithPassword } from './support/journeys';
+import { PASSWORD, hubTab, signIn } from './support/journeys';
 import { programmeFixture } from './support/programme-fixture';
 
-const PASSWORD = 'Secret-pass-1';
 // What the device kept has no network to wait for: each page shows it at once.
 const FROM_DEVICE = { timeout: 1_000 };
 
@@ -48,8 +47,6 @@ async function networkSwitch(context: BrowserContext, backend: BackendClient): P
     },
   };
 }
-
-const signIn = (page: Page, email: string) => signInWithPassword(page, email, PASSWORD);
 
 const tab = (shell: Locator, title: string) => shell.locator('ion-tab-bar ion-tab-button', { hasText: title });
 

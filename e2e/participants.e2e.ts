@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test, watchConsoleErrors, type BackendClient } from './support/fixtures';
-import { enterAnonymously, signInWithPassword } from './support/journeys';
+import { fillSignUp } from './support/form-fields';
+import { PASSWORD, enterAnonymously, signIn } from './support/journeys';
 import { expectReadableSegments, openParticipants, segmentButton } from './support/participants';
 
-const PASSWORD = 'Secret-pass-1';
 const summit = { eventID: 23, eventTitle: 'Budapest Summit', eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary' };
 
 const profileOf = (first: string, last: string, extra: Record<string, string> = {}) => ({
@@ -45,8 +44,6 @@ async function seedSummit(backend: BackendClient, attendees: Record<string, Retu
     userProfiles: Object.fromEntries(Object.entries(attendees).filter(([, profile]) => profile !== null)),
   });
 }
-
-const signIn = (page: Page, email: string) => signInWithPassword(page, email, PASSWORD);
 
 test.describe('the participants of an event', () => {
   test('speakers and exhibitors in letter groups, each opening its page with its own sessions; the segment stays chosen', async ({
@@ -144,9 +141,7 @@ test.describe('the participants of an event', () => {
 
     await card.locator('ion-button').click();
     const signUp = page.locator('page-sign-up');
-    for (const [name, value] of [['firstName', 'Anna'], ['lastName', 'Kovács'], ['email', 'anna@example.com'], ['password', PASSWORD], ['confirmPassword', PASSWORD]]) {
-      await signUp.locator(`ion-item[data-field="${name}"] input`).fill(value);
-    }
+    await fillSignUp(signUp, { firstName: 'Anna', lastName: 'Kovács', email: 'anna@example.com', password: PASSWORD });
     await signUp.locator('ion-checkbox').click();
     await signUp.locator('ion-button.sign-up').click();
     await expect(page.locator('page-verify-email')).toBeVisible();

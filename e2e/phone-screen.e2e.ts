@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { animationsEnded, drawnText, linesShown, shownWhole } from './support/drawn-text';
 import { expect, test, type BackendClient } from './support/fixtures';
-import { enterAnonymously, openSession, signInWithPassword, signedInUid } from './support/journeys';
+import { PASSWORD, enterAnonymously, openSession, signInWithPassword, signedInUid } from './support/journeys';
 import { openParticipants } from './support/participants';
 import { expectEveryLabelWhole, type Language } from './support/phone-labels';
 import { boxOf, luminance, pixelsIn, type Box } from './support/pixels';
@@ -9,7 +9,6 @@ import { boxOf, luminance, pixelsIn, type Box } from './support/pixels';
 // What a page draws on a 390 px wide phone, in both languages: labels read whole, long texts are cut
 // inside the screen, and a field looks like a field.
 
-const PASSWORD = 'Secret-pass-1';
 const LONG_TITLE = 'Hands-on workshops for organisers who run several tracks at once, with breaks';
 const LONG_LINE = 'Head of partnerships, community programmes and regional events for the whole of Central Europe. '.repeat(4).trim();
 

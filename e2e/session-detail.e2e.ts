@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type BackendClient } from './support/fixtures';
 import { drawnPaths, holdIconFile, inkShare, nextFrames, picturePaths } from './support/icon-pictures';
-import { enterAnonymously, openSession, signInWithPassword, signedInUid } from './support/journeys';
+import { PASSWORD, enterAnonymously, openSession, signIn, signedInUid } from './support/journeys';
 
-const PASSWORD = 'Secret-pass-1';
 
 const summit = {
   eventID: 23,
@@ -48,8 +47,6 @@ async function seedSession(backend: BackendClient, uid: string) {
 
 /** From Your Events into the event's agenda, and on to the session. */
 const openKeynote = (page: Page) => openSession(page, 'Budapest Summit', 'Keynote');
-
-const signIn = (page: Page, email: string) => signInWithPassword(page, email, PASSWORD);
 
 test.describe('a session in depth', () => {
   test('a registered attendee rates and reviews a session, edits the review, votes in its poll and reports a review', async ({ page, openApp, backend }) => {

@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, pushTopics, test } from './support/fixtures';
 import { enterAnonymously, signedInUid } from './support/journeys';
+import { recordOpenedLinks } from './support/opened-links';
 
 const SITE = 'https://plenarium.example/';
-
-/** Every address the app hands to the system browser, in order; call before the app opens. */
-async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((address?: string | URL) => (opened.push(String(address)), null)) as typeof window.open;
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
-}
 
 test.describe('settings in the branded edition', () => {
   test('name the brand, leave out the maker\'s help pages, open the brand\'s legal pages and say who made the app', async ({ page, openApp }) => {

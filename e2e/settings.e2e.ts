@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushTopics, readMarks, test, type BackendClient } from './support/fixtures';
-import { enterAnonymously, hubTab, signInWithPassword, signedInUid } from './support/journeys';
+import { expect, pushTopics, readMarks, test } from './support/fixtures';
+import { field } from './support/form-fields';
+import { PASSWORD, enterAnonymously, hubTab, signInRegistered, signedInUid } from './support/journeys';
+import { recordOpenedLinks } from './support/opened-links';
 
-const PASSWORD = 'Secret-pass-1';
 const SITE = 'https://plenarium.example/';
 
 const event = (eventID: number, eventTitle: string, extra: Record<string, unknown> = {}) => ({
@@ -14,22 +15,6 @@ const event = (eventID: number, eventTitle: string, extra: Record<string, unknow
   eventEndTime: '2027-03-19T18:00:00+01:00',
   ...extra,
 });
-
-/** Every address the app hands to the system browser, in order; call before the app opens. */
-async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((address?: string | URL) => (opened.push(String(address)), null)) as typeof window.open;
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
-}
-
-/** A verified e-mail account signed in through the intro page, standing in the hub. */
-async function signInRegistered(page: Page, backend: BackendClient, email: string): Promise<string> {
-  await signInWithPassword(page, email, PASSWORD);
-  return signedInUid(page);
-}
 
 async function openSettings(page: Page): Promise<Locator> {
   await page.locator('page-search app-settings-button ion-button').click();
@@ -58,16 +43,12 @@ async function tapAlertButton(page: Page, text: string): Promise<void> {
   await expect(alert).toHaveCount(0);
 }
 
-function field(page: Locator, name: string): Locator {
-  return page.locator(`ion-item[data-field="${name}"] input, ion-item[data-field="${name}"] textarea`);
-}
-
 test.describe('settings', () => {
   test('a registered user\'s menu leads to the web pages, the account details and the joined events', async ({ page, openApp, backend }) => {
     const opened = await recordOpenedLinks(page);
     await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
     await openApp(page);
-    await signInRegistered(page, backend, 'ben@example.com');
+    await signInRegistered(page, 'ben@example.com');
     const settings = await openSettings(page);
     await expect(settings.locator('.title-top')).toHaveText('');
     await expect(page.locator('page-tabs > app-tab-shell > ion-tab-bar')).toBeHidden();
@@ -113,7 +94,7 @@ test.describe('settings', () => {
   test('the account details follow the stored names and save them with the account\'s address', async ({ page, openApp, backend }) => {
     await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
     await openApp(page);
-    const uid = await signInRegistered(page, backend, 'ben@example.com');
+    const uid = await signInRegistered(page, 'ben@example.com');
     await backend.write(`/users/${uid}`, { firstName: 'Ben', lastName: 'Szabó', email: 'old@example.com' });
     const settings = await openSettings(page);
     await row(settings, 'account').click();
@@ -156,7 +137,7 @@ test.describe('settings', () => {
     const opened = await recordOpenedLinks(page);
     await backend.createAccount('anna@example.com', PASSWORD, { verified: true });
     await openApp(page);
-    const uid = await signInRegistered(page, backend, 'anna@example.com');
+    const uid = await signInRegistered(page, 'anna@example.com');
     const settings = await openSettings(page);
     await row(settings, 'public-profile').click();
 
@@ -322,7 +303,7 @@ test.describe('settings', () => {
     page.on('console', (message) => log.push(message.text()));
     await backend.createAccount('cili@example.com', PASSWORD, { verified: true });
     await openApp(page);
-    const uid = await signInRegistered(page, backend, 'cili@example.com');
+    const uid = await signInRegistered(page, 'cili@example.com');
     await backend.write(`/userEvents/${uid}`, { '12': { joinedTimestamp: 1 }, '23': { joinedTimestamp: 2 } });
     await expect.poll(() => pushTopics(page)).toEqual(['12', '23']);
     await page.evaluate(() => localStorage.setItem('userReadNotifications', JSON.stringify({ n1: true })));
@@ -351,7 +332,7 @@ test.describe('settings', () => {
     expect(await pushTopics(page)).toEqual([]);
     expect(log.filter((line) => line.startsWith('push: unsubscribe'))).toEqual(['push: unsubscribe 12', 'push: unsubscribe 23']);
 
-    await signInRegistered(page, backend, 'cili@example.com');
+    await signInRegistered(page, 'cili@example.com');
     await hubTab(page, 'Your Events').click();
     await expect(page.locator('page-my-events app-event-card')).toHaveCount(2);
     expect(await backend.read(`/userEvents/${uid}`)).toEqual({ '12': { joinedTimestamp: 1 }, '23': { joinedTimestamp: 2 } });

@@ -1,7 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+import type { BackendClient } from './backend-client';
 import { expect } from './fixtures';
 import { boxOf, pixelsIn, sameColour } from './pixels';
 import { programmeFixture } from './programme-fixture';
+
+/** The password of every account the journeys make. */
+export const PASSWORD = 'Secret-pass-1';
 
 /** From the intro page through the consent page into the hub, as a visitor taps it. */
 export async function enterAnonymously(page: Page): Promise<void> {
@@ -91,6 +95,21 @@ export async function signInWithEmail(page: Page, email: string, password: strin
 export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
   await signInWithEmail(page, email, password);
   await expect(page.locator('page-tabs page-search')).toBeVisible();
+}
+
+/** Signs in through the form with an account made beforehand with the journeys' password, into the hub. */
+export const signIn = (page: Page, email: string) => signInWithPassword(page, email, PASSWORD);
+
+/** As `signIn`, and gives the signed-in user's ID. */
+export async function signInRegistered(page: Page, email: string): Promise<string> {
+  await signIn(page, email);
+  return signedInUid(page);
+}
+
+/** A verified e-mail account made through the backend, then signed in through the form into the hub; gives its user ID. */
+export async function signInNewAccount(page: Page, backend: BackendClient, email: string): Promise<string> {
+  await backend.createAccount(email, PASSWORD, { verified: true });
+  return signInRegistered(page, email);
 }
 
 /** From Your Events into the event's agenda, and on to one of its sessions. */

@@ -14,6 +14,7 @@ import { FbProvider } from '../providers/fb.provider';
 import { CHANGED_READ_NOTIFICATIONS, NotificationsProvider } from '../providers/notifications.provider';
 import type { EventID } from '../records';
 import { MemoryStorage } from './fakes';
+import { openPage } from './open-page';
 import { pageTestProviders } from './page-test-providers';
 
 /** One live read per database path, fed by the test. */
@@ -75,12 +76,7 @@ export function setUpNotificationPages(options: { config?: CustomConfig; marks?:
   bus.subscribe(CHANGED_READ_NOTIFICATIONS, (payload) => published.push(payload));
 
   async function open<T>(page: Type<T>, params: Record<string, unknown> = {}): Promise<ComponentFixture<T>> {
-    const fixture = TestBed.createComponent(page);
-    for (const [name, value] of Object.entries(params)) {
-      fixture.componentRef.setInput(name, value);
-    }
-    await fixture.whenStable();
-    return fixture;
+    return (await openPage(page, params)).fixture;
   }
 
   return { live, storage, pushes, opened, published, bus, store: () => TestBed.inject(NotificationsProvider), open };

@@ -6,6 +6,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { UserAccount } from '../../records';
 import { recordingBusyOverlay } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../overlays/alerts';
 import { BusyOverlay } from '../../overlays/busy-overlay';
@@ -38,9 +39,7 @@ describe('EditProfilePage', () => {
         { provide: Alerts, useValue: { showFailure: async (error: Error) => void steps.push(`alert: ${error.message}`) } },
       ],
     });
-    const fixture = TestBed.createComponent(EditProfilePage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(EditProfilePage);
     const page = fixture.componentInstance;
     const input = (field: 'firstName' | 'lastName') => element.querySelector(`ion-item[data-field="${field}"] ion-input`) as HTMLElement & { value: string };
     return {

@@ -6,15 +6,13 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile, UserProfileFields } from '../../records';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { shownText } from '../../testing/shown-text';
 import { Alerts } from '../../overlays/alerts';
 import { BusyOverlay } from '../../overlays/busy-overlay';
 import { EditUserProfilePage } from './edit-user-profile.page';
 import type { ProfileFieldName, ProfileSection } from './profile-form';
 
 // happy-dom counts Angular's anchor comments into textContent, so only text nodes are read.
-const shownText = (node: Node): string =>
-  Array.from(node.childNodes, (child) => (child.nodeType === Node.TEXT_NODE ? child.nodeValue : child.nodeType === Node.ELEMENT_NODE ? shownText(child) : '')).join('');
-
 const STORED: UserProfile = {
   userFirstName: 'Anna',
   userLastName: 'Kovács',

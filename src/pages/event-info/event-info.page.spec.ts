@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, filter, finalize } from 'rxjs';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import { edition as general } from '../../environments/edition';
 import { edition as singleEvent } from '../../environments/edition.single-event';
@@ -12,30 +11,11 @@ import { FbProvider } from '../../providers/fb.provider';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { EventRecord, EventID, Keyed, Session, Speaker, Sponsor } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
+import { LiveRead } from '../../testing/live-read';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
 import { ReportActionSheet } from '../../overlays/report-action-sheet';
 import { EventInfoPage } from './event-info.page';
-
-/** A live read the test delivers to when it wants; it remembers what it was opened for and whether it is open. */
-class LiveRead<T> {
-  private readonly value = new BehaviorSubject<T | undefined>(undefined);
-  readonly openedFor: EventID[] = [];
-  open = 0;
-
-  read = (id: EventID): Observable<T> => {
-    this.openedFor.push(id);
-    this.open++;
-    return this.value.pipe(
-      filter((value): value is T => value !== undefined),
-      finalize(() => this.open--),
-    );
-  };
-
-  deliver(value: T): void {
-    this.value.next(value);
-  }
-}
 
 const NOW_MS = new Date(2027, 5, 5, 12, 0, 0).getTime() + 400;
 const NOW = NOW_MS / 1000;

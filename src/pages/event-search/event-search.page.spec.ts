@@ -7,6 +7,7 @@ import { edition as general } from '../../environments/edition';
 import { Navigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import type { EventSearchEntry } from '../../records';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { EventSearchPage } from './event-search.page';
 
@@ -46,9 +47,7 @@ describe('EventSearchPage', () => {
     TestBed.configureTestingModule({
       providers: [...pageTestProviders(), { provide: CUSTOM_CONFIG, useValue: config }, { provide: FbProvider, useValue: { getSearchEvents } }],
     });
-    const fixture = TestBed.createComponent(EventSearchPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(EventSearchPage);
 
     const type = async (...texts: string[]) => {
       for (const value of texts) {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AlertOptions } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import Hashids from 'hashids';
 import type { MockInstance } from 'vitest';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
@@ -11,7 +10,9 @@ import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
 import { Navigator } from '../../platform/navigation/navigator';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import { until } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { useTranslations } from '../../testing/translations';
 import { JoinByCodePage } from './join-by-code.page';
 
 const SALT = 'join-by-code page test salt, sixty-four printable characters ....';
@@ -46,12 +47,8 @@ describe('JoinByCodePage', () => {
         },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('hu', { 'alert.join-by-code-wrong-code': 'Hibás kód' });
-    translate.use('hu');
-    const fixture = TestBed.createComponent(JoinByCodePage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    useTranslations('hu', { 'alert.join-by-code-wrong-code': 'Hibás kód' });
+    const { fixture, element } = await openPage(JoinByCodePage);
 
     const type = async (value: string) => {
       element.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AlertOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, filter } from 'rxjs';
+import { Subject } from 'rxjs';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';
@@ -14,8 +14,11 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { EventRecord, EventID, Keyed, Sponsor } from '../../records';
+import { arrived, pending } from '../../testing/arrived';
 import { until } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { shownText } from '../../testing/shown-text';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
 import { JoinEventPage } from './join-event.page';
 
@@ -26,9 +29,6 @@ function deferred() {
   const promise = new Promise<void>((ok, fail) => ((resolve = ok), (reject = fail)));
   return { promise, resolve, reject };
 }
-
-const pending = <T>() => new BehaviorSubject<T | undefined>(undefined);
-const arrived = <T>(subject: BehaviorSubject<T | undefined>): Observable<T> => subject.pipe(filter((value): value is T => value !== undefined));
 
 describe('JoinEventPage', () => {
   /** Every outside call of the join road, in the order it was made. */
@@ -78,10 +78,7 @@ describe('JoinEventPage', () => {
     });
     TestBed.inject(TranslateService).setTranslation('en', { 'alert.event-cant-join': 'You can not join this event!' });
     TestBed.inject(TranslateService).use('en');
-    const fixture = TestBed.createComponent(JoinEventPage);
-    fixture.componentRef.setInput('eventID', options.eventID ?? 23);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(JoinEventPage, { eventID: options.eventID ?? 23 });
     const settle = () => fixture.whenStable();
     const joinButton = () => element.querySelector('ion-footer ion-button.join-button') as HTMLElement | null;
     const ready = async (record: EventRecord = sample, uid = 'u1') => {
@@ -109,8 +106,6 @@ describe('JoinEventPage', () => {
   };
   const sponsor = (key: string, sponsorName: string): Keyed<Sponsor> => ({ key, sponsorName, sponsorTire: 1 });
   // happy-dom counts Angular's anchor comments into textContent, so only text nodes are read.
-  const shownText = (node: Node): string =>
-    Array.from(node.childNodes, (child) => (child.nodeType === Node.TEXT_NODE ? child.nodeValue : child.nodeType === Node.ELEMENT_NODE ? shownText(child) : '')).join('');
   const dividers = (element: HTMLElement) => Array.from(element.querySelectorAll('app-section-divider ion-label'), (label) => shownText(label).trim());
 
   afterEach(() => vi.restoreAllMocks());

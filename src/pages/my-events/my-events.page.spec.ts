@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, Subject, defer, filter, finalize } from 'rxjs';
+import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import { edition as branded } from '../../environments/edition.branded';
@@ -9,32 +9,10 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { EventRecord, Keyed, UserEvent } from '../../records';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
+import { EventRecords } from '../../testing/event-records';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { MyEventsPage, sortByJoinNewestFirst } from './my-events.page';
-
-/** One stored record per key, read live; counts the reads still open so released cards show. */
-class EventRecords {
-  private readonly records = new Map<string, BehaviorSubject<EventRecord | null | undefined>>();
-  readonly openReads = new Map<string, number>();
-
-  read(key: string): Observable<EventRecord | null> {
-    return defer(() => {
-      this.openReads.set(key, (this.openReads.get(key) ?? 0) + 1);
-      return this.subject(key).pipe(
-        filter((value): value is EventRecord | null => value !== undefined),
-        finalize(() => this.openReads.set(key, this.openReads.get(key)! - 1)),
-      );
-    });
-  }
-
-  store(key: string, record: EventRecord | null): void {
-    this.subject(key).next(record);
-  }
-
-  private subject(key: string) {
-    return this.records.get(key) ?? this.records.set(key, new BehaviorSubject<EventRecord | null | undefined>(undefined)).get(key)!;
-  }
-}
 
 describe('MyEventsPage', () => {
   let push: MockInstance<Navigator['push']>;
@@ -59,9 +37,7 @@ describe('MyEventsPage', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(MyEventsPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(MyEventsPage);
     const deliver = async (uid: string, list: Keyed<UserEvent>[]) => {
       joined.get(uid)!.next(list);
       await fixture.whenStable();

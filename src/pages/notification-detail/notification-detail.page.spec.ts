@@ -5,6 +5,7 @@ import type { EventRecord, EventNotification, Keyed, Session, Speaker } from '..
 import { until } from '../../testing/fakes';
 import { ReportActionSheet } from '../../overlays/report-action-sheet';
 import { setUpNotificationPages } from '../../testing/notification-pages';
+import { shownText } from '../../testing/shown-text';
 import { NotificationDetailPage } from './notification-detail.page';
 
 const summit: EventRecord = { eventID: 23, eventTitle: 'Budapest Summit' };
@@ -29,8 +30,6 @@ describe('NotificationDetailPage', () => {
   }
 
   // happy-dom counts Angular's anchor comments into textContent, so only text nodes are read.
-  const shownText = (node: Node): string =>
-    Array.from(node.childNodes, (child) => (child.nodeType === Node.TEXT_NODE ? child.nodeValue : child.nodeType === Node.ELEMENT_NODE ? shownText(child) : '')).join('');
   const text = (element: HTMLElement, selector: string) => Array.from(element.querySelectorAll(selector), (node) => shownText(node).trim());
   const dividers = (element: HTMLElement) => text(element, 'app-section-divider ion-label');
   const linkRows = (element: HTMLElement) =>

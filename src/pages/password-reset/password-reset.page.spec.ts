@@ -5,6 +5,7 @@ import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { edition as general } from '../../environments/edition';
 import { AuthProvider } from '../../providers/auth.provider';
 import { recordingAlertController, recordingBusyOverlay } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { BusyOverlay } from '../../overlays/busy-overlay';
 import { PasswordResetPage } from './password-reset.page';
@@ -27,9 +28,7 @@ describe('PasswordResetPage', () => {
         { provide: AlertController, useValue: recordingAlertController(steps) },
       ],
     });
-    const fixture = TestBed.createComponent(PasswordResetPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(PasswordResetPage);
     return {
       fixture,
       page: fixture.componentInstance,

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingOptions } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { edition as general } from '../../environments/edition';
@@ -12,7 +11,9 @@ import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { EventRecord, Keyed, PollResults, Session, SessionPoll } from '../../records';
 import { until } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { useTranslations } from '../../testing/translations';
 import { PollsPage } from './polls.page';
 
 const event: EventRecord = { eventID: 41, eventTitle: 'Budapest Summit' };
@@ -47,14 +48,8 @@ describe('PollsPage', () => {
         { provide: AlertController, useValue: alerts },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { 'pages.polls.submitting-vote': 'Casting vote' });
-    translate.use('en');
-    const fixture = TestBed.createComponent(PollsPage);
-    fixture.componentRef.setInput('event', event);
-    fixture.componentRef.setInput('session', session);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    useTranslations('en', { 'pages.polls.submitting-vote': 'Casting vote' });
+    const { fixture, element } = await openPage(PollsPage, { event, session });
     const fb = TestBed.inject(FbProvider) as unknown as Record<string, ReturnType<typeof vi.fn>>;
     const settle = () => fixture.whenStable();
     const cards = () =>

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { edition as general } from '../../environments/edition';
@@ -8,7 +7,9 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { CLOCK } from '../../providers/clock';
 import { FbProvider } from '../../providers/fb.provider';
 import type { Report } from '../../records';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { useTranslations } from '../../testing/translations';
 import { Alerts } from '../../overlays/alerts';
 import { ReportModalPage } from './report-modal.page';
 
@@ -40,14 +41,8 @@ describe('ReportModalPage', () => {
         { provide: ModalController, useValue: modals },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { 'pages.report.describe': 'Describe the reason (min. 30 character, 1000/{{value}})' });
-    translate.use('en');
-    const fixture = TestBed.createComponent(ReportModalPage);
-    fixture.componentRef.setInput('type', type);
-    fixture.componentRef.setInput('content', content);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    useTranslations('en', { 'pages.report.describe': 'Describe the reason (min. 30 character, 1000/{{value}})' });
+    const { fixture, element } = await openPage(ReportModalPage, { type, content });
     const sendButton = () => element.querySelector('ion-button.send') as HTMLIonButtonElement;
     return {
       fixture,

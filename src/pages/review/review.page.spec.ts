@@ -1,6 +1,5 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { edition as general } from '../../environments/edition';
@@ -10,6 +9,7 @@ import { FbProvider } from '../../providers/fb.provider';
 import type { Keyed, Session, UserAccount } from '../../records';
 import { until } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { useTranslations } from '../../testing/translations';
 import { Alerts } from '../../overlays/alerts';
 import { ReviewPage, startingRating } from './review.page';
 
@@ -38,9 +38,7 @@ describe('ReviewPage', () => {
         { provide: Alerts, useValue: { showSuccess } },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { 'pages.review.text': '(Optional) Write a review (500/{{value}})' });
-    translate.use('en');
+    useTranslations('en', { 'pages.review.text': '(Optional) Write a review (500/{{value}})' });
     const fixture = TestBed.createComponent(ReviewPage);
     for (const [name, value] of Object.entries(options.params ?? { rating: 3, session })) {
       fixture.componentRef.setInput(name, value);

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
 import Hashids from 'hashids';
 import type { MockInstance } from 'vitest';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
@@ -11,7 +10,9 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { QrScanner, qrScanError } from '../../platform/qr-scanner/qr-scanner';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import { until } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { useTranslations } from '../../testing/translations';
 import { SearchPage } from './search.page';
 
 const SALT = 'search page test salt';
@@ -51,12 +52,8 @@ describe('SearchPage', () => {
         { provide: AlertController, useValue: { create: alertCreate } },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('hu', { cancel: 'Mégse' });
-    translate.use('hu');
-    const fixture = TestBed.createComponent(SearchPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    useTranslations('hu', { cancel: 'Mégse' });
+    const { fixture, element } = await openPage(SearchPage);
     const tapQr = async () => {
       (element.querySelector('ion-button.qr-button') as HTMLElement).click();
       await until(() => log.mock.calls.length > 0 || push.mock.calls.length > 0);

@@ -1,6 +1,5 @@
 import { WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
@@ -13,7 +12,10 @@ import { FbProvider } from '../../providers/fb.provider';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { EventRecord, Keyed, Session, SessionPoll, SessionReview, Speaker, Sponsor } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { shownText } from '../../testing/shown-text';
+import { useTranslations } from '../../testing/translations';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
 import { ReportActionSheet } from '../../overlays/report-action-sheet';
 import { SessionDetailPage } from './session-detail.page';
@@ -61,9 +63,6 @@ const registered: SignedInUser = { uid: 'me', isAnonymous: false, emailVerified:
 const anonymous: SignedInUser = { uid: 'anon', isAnonymous: true, emailVerified: false, email: null };
 
 /** The text a reader sees, without what the screen framework keeps beside it in the test document. */
-const shownText = (node: Node): string =>
-  Array.from(node.childNodes, (child) => (child.nodeType === Node.TEXT_NODE ? child.nodeValue : child.nodeType === Node.ELEMENT_NODE ? shownText(child) : '')).join('');
-
 describe('SessionDetailPage', () => {
   async function setUp(options: { session?: Keyed<Session>; event?: EventRecord; config?: CustomConfig } = {}) {
     keepFramesOffline();
@@ -98,15 +97,9 @@ describe('SessionDetailPage', () => {
         },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { name: '{{firstName}} {{lastName}}' });
-    translate.use('en');
+    useTranslations('en', { name: '{{firstName}} {{lastName}}' });
     const given = { session: options.session ?? session(), event: options.event ?? event };
-    const fixture = TestBed.createComponent(SessionDetailPage);
-    fixture.componentRef.setInput('session', given.session);
-    fixture.componentRef.setInput('event', given.event);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(SessionDetailPage, { session: given.session, event: given.event });
     const all = (selector: string) => Array.from(element.querySelectorAll<HTMLElement>(selector));
     const text = (selector: string) => element.querySelector(selector)?.textContent?.trim().replace(/\s+/g, ' ') ?? null;
     const deliver = async <T>(read: Subject<T>, value: T) => {

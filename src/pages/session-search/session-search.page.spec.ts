@@ -7,6 +7,7 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import type { EventRecord, EventID, Keyed, Session } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { SessionSearchPage } from './session-search.page';
 
@@ -33,10 +34,7 @@ describe('SessionSearchPage', () => {
     TestBed.configureTestingModule({
       providers: [...pageTestProviders(), { provide: CUSTOM_CONFIG, useValue: config }, { provide: FbProvider, useValue: { getEventSessionsNew } }],
     });
-    const fixture = TestBed.createComponent(SessionSearchPage);
-    fixture.componentRef.setInput('event', conference);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(SessionSearchPage, { event: conference });
     const type = async (...texts: string[]) => {
       for (const value of texts) {
         element.querySelector('app-search-toolbar ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));

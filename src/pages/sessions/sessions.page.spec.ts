@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, filter, finalize } from 'rxjs';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import { edition as general } from '../../environments/edition';
 import { edition as singleEvent } from '../../environments/edition.single-event';
@@ -7,28 +6,10 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import type { EventRecord, EventID, Keyed, Session } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
+import { LiveRead } from '../../testing/live-read';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { shownText } from '../../testing/shown-text';
 import { SessionsPage } from './sessions.page';
-
-/** A live read the test delivers to when it wants. */
-class LiveRead<T> {
-  private readonly value = new BehaviorSubject<T | undefined>(undefined);
-  readonly openedFor: EventID[] = [];
-  open = 0;
-
-  read = (id: EventID): Observable<T> => {
-    this.openedFor.push(id);
-    this.open++;
-    return this.value.pipe(
-      filter((value): value is T => value !== undefined),
-      finalize(() => this.open--),
-    );
-  };
-
-  deliver(value: T): void {
-    this.value.next(value);
-  }
-}
 
 /** A session on a June 2027 day, starting at hour:minute local time, lasting 45 minutes. */
 const at = (key: string, day: number, hour: number, minute = 0, categories?: string[]): Keyed<Session> => ({
@@ -46,10 +27,6 @@ const conference: EventRecord = {
   eventTitle: 'Budapest Summit',
   eventCategories: { talk: { categoryColor: 'red', categoryTitle: 'Talk' }, lab: { categoryColor: 'blue', categoryTitle: 'Lab' } },
 };
-
-// happy-dom counts Angular's anchor comments into textContent, so only text nodes are read.
-const shownText = (node: Node): string =>
-  Array.from(node.childNodes, (child) => (child.nodeType === Node.TEXT_NODE ? child.nodeValue : child.nodeType === Node.ELEMENT_NODE ? shownText(child) : '')).join('');
 
 describe('SessionsPage', () => {
   async function setUp(config: CustomConfig = general, eventID: EventID | undefined = 41) {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, Subject, defer, filter, finalize } from 'rxjs';
+import { Subject, finalize } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { edition as branded } from '../../environments/edition.branded';
 import { PushBridge } from '../../platform/push/push-bridge';
@@ -7,35 +7,11 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { EventRecord, Keyed, UserEvent } from '../../records';
 import { until } from '../../testing/fakes';
+import { EventRecords } from '../../testing/event-records';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../overlays/alerts';
 import { SettingsManageEventsPage } from './settings-manage-events.page';
-
-/** One stored record per key, read live; counts the reads still open. */
-class EventRecords {
-  private readonly records = new Map<string, BehaviorSubject<EventRecord | null | undefined>>();
-  readonly opened: string[] = [];
-  open = 0;
-
-  read(key: string): Observable<EventRecord | null> {
-    return defer(() => {
-      this.opened.push(key);
-      this.open++;
-      return this.subject(key).pipe(
-        filter((value): value is EventRecord | null => value !== undefined),
-        finalize(() => this.open--),
-      );
-    });
-  }
-
-  store(key: string, record: EventRecord | null): void {
-    this.subject(key).next(record);
-  }
-
-  private subject(key: string) {
-    return this.records.get(key) ?? this.records.set(key, new BehaviorSubject<EventRecord | null | undefined>(undefined)).get(key)!;
-  }
-}
 
 const event = (eventID: number, eventTitle: string, extra: Partial<EventRecord> = {}): EventRecord => ({
   eventID, eventTitle, eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary', eventImage: `https://example.com/${eventID}.png`, ...extra,
@@ -77,9 +53,7 @@ describe('SettingsManageEventsPage', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(SettingsManageEventsPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(SettingsManageEventsPage);
     const stable = () => fixture.whenStable();
     return {
       fixture,

@@ -16,6 +16,7 @@ import { READ_CACHE } from '../../providers/read-cache';
 import { FbProvider } from '../../providers/fb.provider';
 import type { Keyed, UserEvent } from '../../records';
 import { MemoryStorage, until } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../overlays/alerts';
 import { BusyOverlay } from '../../overlays/busy-overlay';
@@ -112,9 +113,7 @@ describe('SettingsPage', () => {
         { provide: SystemBrowser, useValue: { open: (address: string) => opened.push(address) } },
       ],
     });
-    const fixture = TestBed.createComponent(SettingsPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(SettingsPage);
     const row = (name: string) => element.querySelector(`ion-item[data-row="${name}"]`) as HTMLElement | null;
     return {
       fixture,

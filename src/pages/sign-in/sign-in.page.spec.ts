@@ -7,6 +7,7 @@ import { edition as general } from '../../environments/edition';
 import { Navigator } from '../../platform/navigation/navigator';
 import { AuthProvider } from '../../providers/auth.provider';
 import { recordingAlertController, recordingBusyOverlay } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { BusyOverlay } from '../../overlays/busy-overlay';
 import { SignInPage } from './sign-in.page';
@@ -30,9 +31,7 @@ describe('SignInPage', () => {
         { provide: AlertController, useValue: recordingAlertController(steps) },
       ],
     });
-    const fixture = TestBed.createComponent(SignInPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(SignInPage);
     return {
       fixture,
       page: fixture.componentInstance,

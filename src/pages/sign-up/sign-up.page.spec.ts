@@ -7,6 +7,7 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { PageLoader } from '../../platform/navigation/page-loader';
 import { AuthProvider } from '../../providers/auth.provider';
 import { fakePageLoader, recordingBusyOverlay } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { Alerts } from '../../overlays/alerts';
 import { BusyOverlay } from '../../overlays/busy-overlay';
@@ -58,9 +59,7 @@ describe('SignUpPage', () => {
       ],
     });
     TestBed.inject(EventBus).subscribe('user:created', (payload) => steps.push(`published user:created ${JSON.stringify(payload)}`));
-    const fixture = TestBed.createComponent(SignUpPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(SignUpPage);
     const input = (field: Field) => element.querySelector(`ion-item[data-field="${field}"] ion-input`) as HTMLIonInputElement;
     return {
       fixture,

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, filter } from 'rxjs';
 import { Navigator } from '../../platform/navigation/navigator';
 import { FbProvider } from '../../providers/fb.provider';
 import type { EventRecord, Keyed, Speaker } from '../../records';
+import { arrived, pending } from '../../testing/arrived';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { SpeakerSearchPage, matchSpeakers } from './speaker-search.page';
 
@@ -43,8 +43,8 @@ describe('SpeakerSearchPage', () => {
   async function setUp() {
     pushes = [];
     vi.spyOn(Navigator.prototype, 'push').mockImplementation(async (name, params) => void pushes.push([name, params ?? {}]));
-    const speakers = new BehaviorSubject<Keyed<Speaker>[] | undefined>(undefined);
-    const fb = { getEventSpeakersNew: vi.fn(() => speakers.pipe(filter((list): list is Keyed<Speaker>[] => list !== undefined))) };
+    const speakers = pending<Keyed<Speaker>[]>();
+    const fb = { getEventSpeakersNew: vi.fn(() => arrived(speakers)) };
     TestBed.configureTestingModule({ providers: [...pageTestProviders(), { provide: FbProvider, useValue: fb }] });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {

@@ -1,14 +1,15 @@
 import { WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, filter } from 'rxjs';
+import { Subject } from 'rxjs';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import { edition as general } from '../../environments/edition';
 import { Navigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { EventRecord, EventUser, Exhibitor, Keyed, Speaker, UserProfile } from '../../records';
+import { arrived, pending } from '../../testing/arrived';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { useTranslations } from '../../testing/translations';
 import { Attendee, addAttendee, attendeeCollator } from './attendee-list';
 import { SpeakersPage } from './speakers.page';
 
@@ -28,9 +29,6 @@ const english = {
   'pages.speakers.register-title': 'Sign up to view attendees',
   'pages.settings.public-profile-title': 'My public profile',
 };
-
-const pending = <T>() => new BehaviorSubject<T | undefined>(undefined);
-const arrived = <T>(subject: BehaviorSubject<T | undefined>): Observable<T> => subject.pipe(filter((value): value is T => value !== undefined));
 
 const EVENT: EventRecord = { eventID: 23, eventTitle: 'Budapest Summit', eventTier: 1 };
 const registered = (uid: string): SignedInUser => ({ uid, isAnonymous: false, emailVerified: true, email: `${uid}@example.org` });
@@ -78,9 +76,7 @@ describe('SpeakersPage', () => {
         { provide: FbProvider, useValue: fb },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', english);
-    translate.use('en');
+    useTranslations('en', english);
     const fixture = TestBed.createComponent(SpeakersPage);
     fixture.componentRef.setInput('eventID', 23);
     const page = fixture.componentInstance;

@@ -8,6 +8,7 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { EventSearchEntry, Keyed, UserEvent } from '../../records';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { UpcomingPage } from './upcoming.page';
 
@@ -35,9 +36,7 @@ describe('UpcomingPage', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(UpcomingPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(UpcomingPage);
     const settle = () => fixture.whenStable();
     const titles = () => Array.from(element.querySelectorAll('app-event-card .event-card-title'), (title) => title.textContent);
     const signIn = async (uid: string, ...keys: string[]) => {

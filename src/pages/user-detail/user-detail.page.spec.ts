@@ -1,15 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ActionSheetButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
-import { PageLoader } from '../../platform/navigation/page-loader';
-import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { FbProvider } from '../../providers/fb.provider';
-import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { EventRecord, UserProfile } from '../../records';
-import { fakePageLoader } from '../../testing/fakes';
+import { detailPageFakes } from '../../testing/detail-page-fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { keepFramesOffline } from '../../views/embed-addresses/frames.testing';
 import { reportIDFor } from '../report-modal/report-modal.page';
@@ -43,18 +37,13 @@ describe('UserDetailPage', () => {
     keepFramesOffline();
     opened = [];
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const sheets: ActionSheetOptions[] = [];
-    const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => {}) })), dismiss: vi.fn() };
+    const { sheets, modals, providers: detailPage } = detailPageFakes(opened);
     TestBed.configureTestingModule({
       providers: [
         ...pageTestProviders(),
         // The page reads nothing: any read would fail here.
         { provide: FbProvider, useValue: {} },
-        { provide: PageLoader, useValue: fakePageLoader() },
-        { provide: ModalController, useValue: modals },
-        { provide: ActionSheetController, useValue: { create: async (o: ActionSheetOptions) => (sheets.push(o), { present: async () => {} }) } },
-        { provide: SystemBrowser, useValue: { open: (address: string) => opened.push(address) } },
-        { provide: BUILD_SETTINGS, useValue: { ...LOCAL_BUILD_SETTINGS, videoEmbedBase: 'https://video.example' } },
+        ...detailPage,
       ],
     });
     const translate = TestBed.inject(TranslateService);

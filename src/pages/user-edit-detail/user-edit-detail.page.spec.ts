@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, finalize } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { edition as branded } from '../../environments/edition.branded';
@@ -9,15 +8,15 @@ import { AuthProvider } from '../../providers/auth.provider';
 import { FbProvider } from '../../providers/fb.provider';
 import type { UserProfile } from '../../records';
 import { recordingBusyOverlay } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { shownText } from '../../testing/shown-text';
+import { useTranslations } from '../../testing/translations';
 import { Alerts } from '../../overlays/alerts';
 import { BusyOverlay } from '../../overlays/busy-overlay';
 import { UserEditDetailPage } from './user-edit-detail.page';
 
 // happy-dom counts Angular's anchor comments into textContent, so only text nodes are read.
-const shownText = (node: Node): string =>
-  Array.from(node.childNodes, (child) => (child.nodeType === Node.TEXT_NODE ? child.nodeValue : child.nodeType === Node.ELEMENT_NODE ? shownText(child) : '')).join('');
-
 const PROFILE: UserProfile = {
   userFirstName: 'Anna',
   userLastName: 'Kovács',
@@ -66,12 +65,8 @@ describe('UserEditDetailPage', () => {
         { provide: SystemBrowser, useValue: { open: (address: string) => opened.push(address) } },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { name: '{{firstName}} {{lastName}}' });
-    translate.use('en');
-    const fixture = TestBed.createComponent(UserEditDetailPage);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    useTranslations('en', { name: '{{firstName}} {{lastName}}' });
+    const { fixture, element } = await openPage(UserEditDetailPage);
     return {
       fixture,
       page: fixture.componentInstance,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import type { EventRecord } from '../../records';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { useTranslations } from '../../testing/translations';
 import { AvatarKind, avatarLinesOf } from './avatar-lines';
 import { AvatarRowView } from './avatar-row.view';
 
@@ -23,9 +23,7 @@ describe('avatarLinesOf', () => {
 describe('AvatarRowView', () => {
   async function render(language: 'en' | 'hu', record: Record<string, unknown>, event: Partial<EventRecord>, demoMark = true) {
     TestBed.configureTestingModule({ providers: pageTestProviders() });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation(language, { name: language === 'hu' ? '{{lastName}} {{firstName}}' : '{{firstName}} {{lastName}}' });
-    translate.use(language);
+    useTranslations(language, { name: language === 'hu' ? '{{lastName}} {{firstName}}' : '{{firstName}} {{lastName}}' });
     const fixture = TestBed.createComponent(AvatarRowView);
     fixture.componentRef.setInput('kind', 'speaker');
     fixture.componentRef.setInput('record', record);

@@ -1,9 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { registerAppIcons } from '../../app/app-icons';
 import type { EventID, EventSearchEntry } from '../../records';
+import { pageTestProviders } from '../../testing/page-test-providers';
 import { EventCardAction, EventCardView } from './event-card.view';
 
 describe('EventCardView', () => {
@@ -16,10 +13,8 @@ describe('EventCardView', () => {
   };
 
   beforeEach(() => {
-    document.documentElement.dir = 'ltr';
-    registerAppIcons();
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideIonicAngular({ useSetInputAPI: true }), provideTranslateService()],
+      providers: pageTestProviders(),
     });
   });
 

@@ -1,8 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { registerAppIcons } from '../../app/app-icons';
 import type { EventRecord } from '../../records';
+import { pageTestProviders } from '../../testing/page-test-providers';
 import { localIso } from '../../transforms/date-text.testing';
 import { cityCountryLine, dateRangeLine } from '../event-lines/event-lines';
 import { EventHeaderView } from './event-header.view';
@@ -29,10 +27,8 @@ describe('event lines', () => {
 
 describe('EventHeaderView', () => {
   beforeEach(() => {
-    document.documentElement.dir = 'ltr';
-    registerAppIcons();
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideIonicAngular({ useSetInputAPI: true })],
+      providers: pageTestProviders(),
     });
   });
 

@@ -1,16 +1,12 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { registerAppIcons } from '../../app/app-icons';
 import type { EventRecord, EventSearchEntry } from '../../records';
+import { pageTestProviders } from '../../testing/page-test-providers';
 import { EventThumbnailForm, EventThumbnailView } from './event-thumbnail.view';
 
 describe('EventThumbnailView', () => {
   beforeEach(() => {
-    document.documentElement.dir = 'ltr';
-    registerAppIcons();
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideIonicAngular({ useSetInputAPI: true })],
+      providers: pageTestProviders(),
     });
   });
 

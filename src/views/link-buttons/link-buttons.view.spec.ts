@@ -1,8 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { registerAppIcons } from '../../app/app-icons';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
+import { pageTestProviders } from '../../testing/page-test-providers';
 import { LinkButtonsView } from './link-buttons.view';
 import { LinkFields, LinkRecordKind, linkFieldsOf } from './link-fields';
 
@@ -33,12 +31,9 @@ describe('LinkButtonsView', () => {
 
   beforeEach(() => {
     open.mockReset();
-    document.documentElement.dir = 'ltr';
-    registerAppIcons();
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
+        ...pageTestProviders(),
         { provide: SystemBrowser, useValue: { open } },
       ],
     });

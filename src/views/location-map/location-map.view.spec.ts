@@ -1,12 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { registerAppIcons } from '../../app/app-icons';
 import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { EventRecord } from '../../records';
+import { pageTestProviders } from '../../testing/page-test-providers';
 import { EmbedAddresses } from '../embed-addresses/embed-addresses';
 import { keepFramesOffline } from '../embed-addresses/frames.testing';
 import { LocationMapView } from './location-map.view';
@@ -40,13 +37,9 @@ describe('LocationMapView', () => {
     keepFramesOffline();
     open.mockReset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    document.documentElement.dir = 'ltr';
-    registerAppIcons();
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true }),
-        provideTranslateService(),
+        ...pageTestProviders(),
         EmbedAddresses,
         { provide: SystemBrowser, useValue: { open } },
         {

@@ -1,35 +1,24 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ActionSheetButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, filter, throwError } from 'rxjs';
-import { LOCAL_BUILD_SETTINGS } from '../../environments/build-settings';
+import { Observable, throwError } from 'rxjs';
 import { ExhibitorDetailPage } from '../../pages/exhibitor-detail/exhibitor-detail.page';
 import { reportIDFor } from '../../pages/report-modal/report-modal.page';
 import { SpeakerDetailPage } from '../../pages/speaker-detail/speaker-detail.page';
 import { SponsorDetailPage } from '../../pages/sponsor-detail/sponsor-detail.page';
 import { Navigator } from '../../platform/navigation/navigator';
-import { PageLoader } from '../../platform/navigation/page-loader';
-import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { InvalidKeyError } from '../../providers/database-path';
 import { FbProvider } from '../../providers/fb.provider';
-import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import type { EventRecord, Keyed, Session } from '../../records';
-import { fakePageLoader } from '../../testing/fakes';
+import { arrived, pending } from '../../testing/arrived';
+import { detailPageFakes } from '../../testing/detail-page-fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { shownText } from '../../testing/shown-text';
 import { keepFramesOffline } from '../embed-addresses/frames.testing';
 import { PartnerKind, sessionsNaming } from './partner-kinds';
 
 const EVENT: EventRecord = { eventID: 23, eventTitle: 'Budapest Summit', eventTier: 1 };
-
-/** The text a reader sees: happy-dom counts the text of comment nodes into `textContent`. */
-function shownText(node: Node): string {
-  return Array.from(node.childNodes, (child) =>
-    child.nodeType === Node.TEXT_NODE ? (child.textContent ?? '') : child.nodeType === Node.ELEMENT_NODE ? shownText(child) : '',
-  ).join('');
-}
 
 interface KindCase {
   kind: PartnerKind;
@@ -77,19 +66,14 @@ describe('the speaker, sponsor and exhibitor pages', () => {
     opened = [];
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(Navigator.prototype, 'push').mockImplementation(async (name, params) => void pushes.push([name, params ?? {}]));
-    const sessions = new BehaviorSubject<Keyed<Session>[] | undefined>(undefined);
-    const sheets: ActionSheetOptions[] = [];
-    const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => {}) })), dismiss: vi.fn() };
-    const fb = { getEventSessionsNew: vi.fn(options.sessionsRead ?? (() => sessions.pipe(filter((list): list is Keyed<Session>[] => list !== undefined)))) };
+    const sessions = pending<Keyed<Session>[]>();
+    const { sheets, modals, providers: detailPage } = detailPageFakes(opened);
+    const fb = { getEventSessionsNew: vi.fn(options.sessionsRead ?? (() => arrived(sessions))) };
     TestBed.configureTestingModule({
       providers: [
         ...pageTestProviders(),
         { provide: FbProvider, useValue: fb },
-        { provide: PageLoader, useValue: fakePageLoader() },
-        { provide: ModalController, useValue: modals },
-        { provide: ActionSheetController, useValue: { create: async (o: ActionSheetOptions) => (sheets.push(o), { present: async () => {} }) } },
-        { provide: SystemBrowser, useValue: { open: (address: string) => opened.push(address) } },
-        { provide: BUILD_SETTINGS, useValue: { ...LOCAL_BUILD_SETTINGS, videoEmbedBase: 'https://video.example' } },
+        ...detailPage,
       ],
     });
     const translate = TestBed.inject(TranslateService);

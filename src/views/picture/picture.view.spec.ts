@@ -1,6 +1,7 @@
 import { Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { AvatarRowView } from '../avatar-row/avatar-row.view';
 import { EventThumbnailView } from '../event-thumbnail/event-thumbnail.view';
@@ -22,9 +23,7 @@ describe('PictureView', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: pageTestProviders() }));
 
   async function render() {
-    const fixture = TestBed.createComponent(PictureHost);
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element } = await openPage(PictureHost);
     const shown = () => ({ src: element.querySelector('img')?.getAttribute('src') ?? null, placeholder: element.querySelector('.stand-in') !== null });
     const setSrc = async (src: unknown) => {
       fixture.componentInstance.src.set(src);
