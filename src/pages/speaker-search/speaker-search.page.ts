@@ -79,7 +79,7 @@ export class SpeakerSearchPage {
   }
 
   /** Results follow typing only; a later delivery of the speakers does not change them. */
-  searchItems(inputEvent: globalThis.Event): void {
+  searchItems(inputEvent: Event): void {
     const text = searchFieldText(inputEvent);
     if (text.trim() === '') {
       return;

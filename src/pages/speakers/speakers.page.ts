@@ -142,7 +142,7 @@ export class SpeakersPage {
       });
   }
 
-  selectSegment(change: globalThis.Event): void {
+  selectSegment(change: Event): void {
     const value = (change as CustomEvent<{ value?: unknown }>).detail?.value;
     if (SEGMENTS.includes(value as ParticipantSegment)) {
       this.segment.set(value as ParticipantSegment);
