@@ -73,10 +73,7 @@ function sharedRules(unusedVarsRule) {
   return {
     // A name that starts with "_" is unused on purpose: a parameter a signature requires, or a
     // field left out of a rest copy (`const { key: _, ...rest } = record`).
-    [unusedVarsRule]: [
-      'error',
-      { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
-    ],
+    [unusedVarsRule]: ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', ignoreRestSiblings: true }],
     // Loose equality only where a comment says why (stored values may be numbers or their text).
     eqeqeq: ['error', 'smart'],
   };
