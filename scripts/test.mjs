@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// The one test command (`npm test`): installs what is missing, starts one local backend for the
-// run, builds the three editions against it while the unit tests run, then the backend and
-// integration tests, then the end-to-end journeys in Chromium. It ends with one line
+// The one test command (`npm test`): installs what is missing, lints the tree, starts one local
+// backend for the run, builds the three editions against it while the unit tests run, then the
+// backend and integration tests, then the end-to-end journeys in Chromium. It ends with one line
 // "N passed, N failed" (", N skipped" when any were) and exits 0 only when nothing failed.
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -21,7 +21,7 @@ const TEST_PORTS = { authPort: 9199 + PORT_OFFSET, databasePort: 9100 + PORT_OFF
 const PROJECT_ID = 'demo-plenarium';
 // Far above what each step takes; they only keep a hung runner from holding the run forever.
 const MINUTE = 60_000;
-const LIMITS = { typeCheck: 5 * MINUTE, unit: 15 * MINUTE, backend: 20 * MINUTE, journeys: 40 * MINUTE };
+const LIMITS = { lint: 5 * MINUTE, typeCheck: 5 * MINUTE, unit: 15 * MINUTE, backend: 20 * MINUTE, journeys: 40 * MINUTE };
 
 const runStarted = Date.now();
 const timings = [];
@@ -146,6 +146,30 @@ function playwrightCounts(report, exitCode) {
   }
   counts.note = notes.join('; ');
   return counts;
+}
+
+// ── (a) lint: the rules and the formatting, before anything is built ──────────────────────
+
+/**
+ * ESLint, then Prettier's check; both run, so one report lists every finding. Either failing fails
+ * the step, and the rest of the run goes on, so a formatting slip does not hide a failing test.
+ */
+async function lint() {
+  const tools = [
+    { name: 'eslint', args: ['eslint', '.', '--max-warnings', '0'], log: resolve(REPORTS, 'eslint.log') },
+    { name: 'prettier --check', args: ['prettier', '--check', '.'], log: resolve(REPORTS, 'prettier.log') },
+  ];
+  const failed = await timed('lint', async () => {
+    const failing = [];
+    for (const tool of tools) {
+      if ((await run('npx', tool.args, { log: tool.log, timeoutMs: LIMITS.lint })) !== 0) failing.push(tool);
+    }
+    return failing;
+  });
+  for (const tool of failed) console.log(readFileSync(tool.log, 'utf8'));
+  if (!failed.length) return { passed: 1 };
+  const formatting = failed.some((tool) => tool.name.startsWith('prettier')) ? '; `npm run format` mends the formatting' : '';
+  return { failed: 1, note: `${failed.map((tool) => tool.name).join(' and ')} reported the findings above${formatting}` };
 }
 
 // ── (b) one backend for the builds and the journeys ───────────────────────────────────────
@@ -290,6 +314,9 @@ async function main() {
     tally('set-up', { failed: 1, note: error.message });
     return summary();
   }
+
+  section('Lint');
+  tally('lint', await lint());
 
   section(`Starting the local backend (auth ${TEST_PORTS.authPort}, database ${TEST_PORTS.databasePort})`);
   try {
