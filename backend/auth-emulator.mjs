@@ -35,6 +35,7 @@ function outputTail(child) {
   const lines = [];
   const keep = (chunk) => {
     // Colour codes and box drawing only get in the way of an error message.
+    // eslint-disable-next-line no-control-regex -- the escape character is what starts a colour code
     lines.push(...chunk.toString().replace(/\x1b\[[0-9;]*m/g, '').split('\n').filter((line) => line.trim()));
     lines.splice(0, Math.max(0, lines.length - 15));
   };

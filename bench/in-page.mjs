@@ -2,7 +2,6 @@
 // taps, long tasks, incoming socket messages and keystrokes, and DOM changes under a watched root.
 // It is handed to the browser as source text, so it must not use anything from outside itself.
 
-/* eslint-disable no-undef -- runs in the page */
 export function installRecorder(startWatch) {
   if (window.__bench) return;
   const now = () => performance.now();
@@ -135,7 +134,7 @@ export function installRecorder(startWatch) {
   addEventListener('pointerdown', (event) => bench.taps.push(event.timeStamp), true);
   addEventListener(
     'input',
-    (event) => {
+    () => {
       const at = now();
       bench.inputs.push(at);
       if (bench.followInputs) chain('input', at, 0);

@@ -4,5 +4,6 @@
  */
 export function filterByKey<T extends { key?: unknown }>(list: readonly T[], key: unknown): T[] {
   if (!Array.isArray(list)) return [];
+  // eslint-disable-next-line eqeqeq -- the loose comparison is the point, see above
   return list.filter((item) => item != null && item.key == key);
 }

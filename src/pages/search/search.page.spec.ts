@@ -115,6 +115,15 @@ describe('SearchPage', () => {
     expect(push).toHaveBeenCalledExactlyOnceWith(target, {});
   });
 
+  it.each(['Enter', ' '])('opens the event search from the keyboard: %j on the focused overlay', async (key) => {
+    const { fixture, element } = await setUp();
+    const overlay = element.querySelector<HTMLElement>('.event-search-overlay')!;
+    expect(overlay.tabIndex).toBe(0);
+    overlay.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    await fixture.whenStable();
+    expect(push).toHaveBeenCalledExactlyOnceWith('EventSearchPage', {});
+  });
+
   it('keeps the search bar from taking focus: the overlay takes its taps', async () => {
     const { element } = await setUp();
     const block = element.querySelector('.event-search')!;

@@ -25,7 +25,7 @@ import { chosenStars } from './rating-stars';
         </ion-button>
       </div>
     } @else if (ownReview(); as review) {
-      <div class="rate-area rate-edit" role="button" (click)="rate.emit(ownRating())">
+      <div class="rate-area rate-edit" role="button" tabindex="0" (click)="rate.emit(ownRating())" (keydown.enter)="rate.emit(ownRating())" (keydown.space)="$event.preventDefault(); rate.emit(ownRating())">
         <p class="rate-caption">{{ 'pages.session-detail.tap-to-edit' | translate }}</p>
         <div class="rate-stars">
           @for (filled of ownStars(); track $index) {

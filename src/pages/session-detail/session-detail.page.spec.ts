@@ -290,6 +290,10 @@ describe('SessionDetailPage', () => {
       expect(icons('.rate-edit')).toEqual(['star-outline', 'star-outline', 'star-outline', 'star-outline', 'star-outline']);
       element.querySelector<HTMLElement>('.rate-edit')!.click();
       expect(push).toHaveBeenCalledWith('ReviewPage', { rating: undefined, session: given.session, reviewText: 'Text me' });
+      // The keyboard reaches the same editor.
+      push.mockClear();
+      element.querySelector<HTMLElement>('.rate-edit')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      expect(push).toHaveBeenCalledWith('ReviewPage', { rating: undefined, session: given.session, reviewText: 'Text me' });
       await deliver(reads.reviews, [odd('me', '4', 100)]);
       expect(icons('.rate-edit')).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
     });

@@ -12,6 +12,7 @@ export function webLinkTarget(address: unknown): string | null {
     return null;
   }
   // Browsers ignore leading blanks and control characters, and tabs and line breaks anywhere in a scheme.
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is stripped
   const seen = address.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
   if (seen === '') {
     return null;
