@@ -73,7 +73,7 @@ async function buildBenchApp({ settings, out, sourceMaps }) {
     const { buildApp } = await load('scripts/build.mjs');
     return buildApp({ edition: 'general', settings, out, quiet: true });
   }
-  const args = ['--configuration', 'production,general', '--define', `PLENARIUM_BUILD_SETTINGS=${JSON.stringify(settings)}`, '--output-path', out, '--source-map'];
+  const args = ['--configuration', 'production,general', '--define', 'PLENARIUM_FREEZE_DELIVERED=false', '--define', `PLENARIUM_BUILD_SETTINGS=${JSON.stringify(settings)}`, '--output-path', out, '--source-map'];
   return ngBuild(ROOT, args, 'app');
 }
 

@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Builds one edition of the app with its build settings.
 //   node scripts/build.mjs [--edition general|branded|single-event] [--auth-url URL --database-url URL]
-//                          [--settings FILE.json] [--out DIR] [--dev]
+//                          [--settings FILE.json] [--out DIR] [--dev] [--freeze-delivered]
 // Without --settings the build talks to the local backend (default ports unless given). A settings
 // file for a real project holds the whole settings record; it is never committed (settings.local.json
-// is ignored) and its values are never printed.
+// is ignored) and its values are never printed. --freeze-delivered makes a production build freeze
+// what the data service delivers, as development builds do, so that the journeys catch a page that
+// changes a shared record in place.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -97,11 +99,13 @@ function browserFolder(out) {
   return existsSync(resolve(out, 'browser/index.html')) ? resolve(out, 'browser') : out;
 }
 
-export function buildApp({ edition = 'general', settings, out, dev = false, quiet = false }) {
+export function buildApp({ edition = 'general', settings, out, dev = false, freezeDelivered = false, quiet = false }) {
   if (!EDITIONS.includes(edition)) {
     throw new Error(`Unknown edition ${edition}; one of ${EDITIONS.join(', ')}`);
   }
   const args = ['ng', 'build', '--configuration', `${dev ? 'development' : 'production'},${edition}`];
+  // Given on every build: a --define replaces the whole set angular.json defines.
+  args.push('--define', `PLENARIUM_FREEZE_DELIVERED=${freezeDelivered}`);
   if (settings) {
     args.push('--define', `PLENARIUM_BUILD_SETTINGS=${JSON.stringify(settings)}`);
   }
@@ -137,6 +141,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       'database-url': { type: 'string' },
       out: { type: 'string' },
       dev: { type: 'boolean', default: false },
+      'freeze-delivered': { type: 'boolean', default: false },
     },
   });
   try {
@@ -144,7 +149,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const settings = custom
       ? resolveBuildSettings({ settingsFile: values.settings, authURL: values['auth-url'], databaseURL: values['database-url'] })
       : undefined;
-    await buildApp({ edition: values.edition, settings, out: values.out, dev: values.dev });
+    await buildApp({ edition: values.edition, settings, out: values.out, dev: values.dev, freezeDelivered: values['freeze-delivered'] });
   } catch (error) {
     console.error(error.message);
     process.exit(1);

@@ -210,7 +210,8 @@ async function buildEditions() {
         // A failed build must leave nothing behind for the journeys to test by mistake.
         rmSync(out, { recursive: true, force: true });
         try {
-          await buildApp({ edition, settings, out, quiet: true });
+          // Frozen deliveries, as in the journeys' own builds (e2e/support/global-setup.ts).
+          await buildApp({ edition, settings, out, freezeDelivered: true, quiet: true });
           return { edition, ok: true };
         } catch (error) {
           return { edition, ok: false, output: error.message };

@@ -25,6 +25,8 @@ interface Fixtures {
   readMarks: (page: Page) => Promise<unknown>;
   /** Each test begins with a fresh backend; nothing is left from the test before. */
   cleanBackend: void;
+  /** What the app's pages did to delivered records, which the journeys' builds freeze; a journey fails on any. */
+  changesInPlace: string[];
 }
 
 interface WorkerFixtures {
@@ -51,12 +53,23 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
 
+  changesInPlace: [
+    async ({ context }, use) => {
+      // Pages share one read and its records: a change one page makes in place shows on the others.
+      const changes: string[] = [];
+      watchChangesInPlace(context, changes);
+      await use(changes);
+      expect(changes, 'a page changed a delivered record in place').toEqual([]);
+    },
+    { auto: true },
+  ],
+
   // eslint-disable-next-line no-empty-pattern
   pushTopics: async ({}, use) => use(pushTopics),
   // eslint-disable-next-line no-empty-pattern
   readMarks: async ({}, use) => use(readMarks),
 
-  openApp: async ({ browser, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, userAgent, locale, timezoneId }, use) => {
+  openApp: async ({ browser, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, userAgent, locale, timezoneId, changesInPlace }, use) => {
     const contexts: BrowserContext[] = [];
     await use(async (page, { language, timeZone, path = '/' } = {}) => {
       let target = page;
@@ -72,6 +85,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
           timezoneId: timeZone ?? timezoneId,
         });
         contexts.push(context);
+        watchChangesInPlace(context, changesInPlace);
         target = await context.newPage();
       }
       await target.goto(path);
@@ -80,6 +94,22 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await Promise.all(contexts.map((context) => context.close()));
   },
 });
+
+/** What the browser says when code writes to a frozen object: a field set, added or removed. */
+const FROZEN_WRITE = /Cannot assign to read only property|object is not extensible|Cannot delete property/;
+
+function watchChangesInPlace(context: BrowserContext, changes: string[]): void {
+  const watch = (page: Page) => {
+    page.on('console', (message) => {
+      if (FROZEN_WRITE.test(message.text())) changes.push(message.text());
+    });
+    page.on('pageerror', (error) => {
+      if (FROZEN_WRITE.test(error.message)) changes.push(`Uncaught: ${error.message}`);
+    });
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+}
 
 /** The push topics the browser bridge holds for this device. */
 export function pushTopics(page: Page): Promise<string[]> {

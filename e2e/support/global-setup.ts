@@ -66,7 +66,8 @@ async function ensureBuilds(backend: BackendAddresses): Promise<void> {
   const settings = resolveBuildSettings({ authURL: backend.authURL, databaseURL: backend.databaseURL });
   const started = Date.now();
   await Promise.all(
-    missing.map((edition) => buildApp({ edition, settings, out: resolve(DIST_DIR, edition), quiet: true })),
+    // Frozen deliveries: a page that changes a shared record in place fails here, not only in unit tests.
+    missing.map((edition) => buildApp({ edition, settings, out: resolve(DIST_DIR, edition), freezeDelivered: true, quiet: true })),
   );
   console.log(`Built ${missing.join(', ')} for the end-to-end run in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { CLOCK } from './clock';
 import { FbProvider } from './fb.provider';
 import { DATABASE } from './database-client';
@@ -181,6 +181,23 @@ describe('FbProvider against the local database', () => {
       one.unsubscribe();
       two.unsubscribe();
       await vi.waitFor(async () => expect(await listeners()).toBe(before), { timeout: 10_000 });
+    });
+
+    // Pages share these deliveries; one that changed a record in place would change what the others show.
+    it.each<[string, () => Observable<unknown>, (delivered: any) => unknown]>([
+      ['a field of a record set', () => fb.getEvent(23), (event) => (event.eventTitle = 'Changed')],
+      ['a field of a record inside a record set', () => fb.getEvent(23), (event) => (event.eventCategories.talk.categoryTitle = 'Changed')],
+      ['a keyed list sorted', () => fb.getEventSessionsNew(23), (sessions) => sessions.sort(() => -1)],
+      ['a field of a listed record removed', () => fb.getEventSessionsNew(23), (sessions) => delete sessions[0].sessionMeta],
+      ['a record pushed onto a plain list', () => fb.getUpcomingEvents(), (entries) => entries.push({ eventID: 9 })],
+    ])('delivers read-only: %s in place throws at once and changes nothing', async (_case, read, change) => {
+      await writeData(backend, '/events/23', { eventID: 23, eventTitle: 'Summit', eventCategories: { talk: { categoryTitle: 'Talk' } } });
+      await writeData(backend, '/eventSessions/23', { s1: { sessionMeta: { sessionTitle: 'One' } }, s2: { sessionMeta: { sessionTitle: 'Two' } } });
+      await writeData(backend, '/eventSearch', { e1: { eventID: 23, eventEndTimestamp: NOW + 60 } });
+      const delivered = await firstValueFrom(read());
+      const before = structuredClone(delivered);
+      expect(() => change(delivered)).toThrow(TypeError);
+      expect(delivered).toEqual(before);
     });
 
     it('hands unchanged records on as the same objects, reading again only what a change touched', async () => {

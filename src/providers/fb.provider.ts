@@ -28,6 +28,7 @@ import { withDeviceCopy } from './device-copy';
 import { liveKeyedList, liveQuery, readPlainList, readRecord } from './live-query';
 import { PendingWrites } from './pending-writes';
 import { READ_CACHE, readGroup } from './read-cache';
+import { readOnly } from './read-only';
 import { ReadConstraint, byChild, byKey, first, from, fromNow, fromPresentStart, queryConstraints, readKey } from './read-shape';
 
 const NOTIFICATIONS_LIMIT = 20;
@@ -223,7 +224,8 @@ export class FbProvider {
   /**
    * A live read of a collection at keys, with the device's copy of it in front where the device keeps
    * one. Search reads change with every keystroke and are not shared; the others are. A key that would
-   * address another place fails the read, as the read itself would.
+   * address another place fails the read, as the read itself would. What it delivers is read-only
+   * (frozen outside production builds), from the server and from the device alike.
    */
   private liveRead<T>(
     collection: string,
@@ -241,7 +243,9 @@ export class FbProvider {
     const read = () => {
       const live = open(query(ref(this.database, path), ...queryConstraints(shape)));
       const cache = this.readCache;
-      return cache ? withDeviceCopy(live, { cache, pendingWrites: this.pendingWrites, path, key, group: readGroup(path), fromDevice }) : live;
+      return readOnly(
+        cache ? withDeviceCopy(live, { cache, pendingWrites: this.pendingWrites, path, key, group: readGroup(path), fromDevice }) : live,
+      );
     };
     return shared ? this.shared(key, read) : defer(read);
   }

@@ -75,6 +75,23 @@ describe('the device copy of reads, against the local database', () => {
     }
   });
 
+  it('delivers what the device kept read-only, as it does what the server sends', async () => {
+    await writeData(backend, '/eventSessions/23', { s1: { sessionMeta: { sessionTitle: 'First' } }, s2: { sessionMeta: { sessionTitle: 'Second' } } });
+    await firstMatching(serviceOn(device.database).getEventSessionsNew(23), (sessions) => sessions.length === 2);
+    await cache.flush();
+
+    const unreachable = await signInAnonymousDevice(backend);
+    goOffline(unreachable.database);
+    try {
+      const kept = await firstValueFrom(serviceOn(unreachable.database).getEventSessionsNew(23));
+      expect(() => kept.reverse()).toThrow(TypeError);
+      expect(() => Object.assign(kept[0].sessionMeta!, { sessionTitle: 'Changed' })).toThrow(TypeError);
+      expect(kept.map((session) => session.sessionMeta?.sessionTitle)).toEqual(['First', 'Second']);
+    } finally {
+      await unreachable.close();
+    }
+  });
+
   it('keeps a join only once the server took it, and never one it refused', async () => {
     const fb = serviceOn(device.database);
     const joined = fb.getUserEvents(device.uid).subscribe();
