@@ -184,6 +184,7 @@ describe('FbProvider against the local database', () => {
     });
 
     // Pages share these deliveries; one that changed a record in place would change what the others show.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an in-place change of any shape is what is tried
     it.each<[string, () => Observable<unknown>, (delivered: any) => unknown]>([
       ['a field of a record set', () => fb.getEvent(23), (event) => (event.eventTitle = 'Changed')],
       ['a field of a record inside a record set', () => fb.getEvent(23), (event) => (event.eventCategories.talk.categoryTitle = 'Changed')],

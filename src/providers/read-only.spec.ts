@@ -7,6 +7,7 @@ describe('read-only deliveries', () => {
     expect(readOnly).toBe(frozenDeliveries);
   });
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an in-place change of any shape is what is tried
   it.each<[string, (value: any) => unknown]>([
     ['a field assigned', (value) => (value.list[0].title = 'Changed')],
     ['a field added deep inside', (value) => (value.list[0].meta.extra = 1)],
