@@ -85,8 +85,9 @@ function links(prefix, handle, random) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Word lists
+// Word lists (kept in the rows they are written in, which read better than one word a line)
 
+// prettier-ignore
 const TOPICS = [
   'Kernel', 'Compilers', 'Databases', 'Networking', 'Security', 'Cryptography', 'Web Browsers', 'JavaScript', 'Python', 'Rust',
   'Go', 'Java', 'Embedded', 'Hardware', 'Firmware', 'Containers', 'Virtualisation', 'Cloud Native', 'Observability', 'Testing',
@@ -98,20 +99,24 @@ const TOPICS = [
   'Search', 'Web Performance', 'Frameworks', 'APIs', 'Privacy', 'Mozilla', 'LibreOffice', 'Matrix', 'Self Hosting', 'Home Automation',
 ];
 
+// prettier-ignore
 const TITLE_OPENINGS = [
   'Ten years of', 'A practical guide to', 'Lessons learned from', 'What is new in', 'Scaling', 'Debugging', 'Rethinking', 'Securing',
   'The state of', 'Beyond', 'Building', 'Measuring', 'Maintaining', 'Teaching', 'Porting', 'Shipping', 'Profiling', 'Designing',
 ];
+// prettier-ignore
 const TITLE_SUBJECTS = [
   'realtime sync', 'the boot process', 'memory allocators', 'package signing', 'offline maps', 'accessible forms', 'video pipelines',
   'distributed tracing', 'incremental builds', 'query planners', 'battery life', 'screen readers', 'plugin systems', 'text shaping',
   'garbage collection', 'network stacks', 'container images', 'schema migrations', 'style sheets', 'sensor drivers', 'voice chat',
   'time zones', 'bug trackers', 'mesh networks', 'font rendering', 'vector tiles', 'audio latency', 'patch review', 'release notes',
 ];
+// prettier-ignore
 const TITLE_ENDINGS = [
   '', '', '', ' in practice', ' at scale', ' for small teams', ': a case study', ' without tears', ' on low-end phones', ', the hard way',
   ' with open hardware', ' in the browser', ': what went wrong', ' for everyone',
 ];
+// prettier-ignore
 const DESCRIPTIONS = [
   'A walk through the design, the mistakes we made and what we would do again.',
   'Bring a laptop: the second half is hands-on.',
@@ -121,6 +126,7 @@ const DESCRIPTIONS = [
   'Questions are welcome throughout; the last ten minutes are open discussion.',
 ];
 
+// prettier-ignore
 const FIRST_NAMES = [
   'Ada', 'Aiko', 'Akira', 'Alba', 'Amara', 'Anders', 'Anna', 'Arjun', 'Astrid', 'Ayla', 'Bence', 'Bruno', 'Carmen', 'Chen', 'Chiara',
   'Dalia', 'Daniel', 'Dario', 'Dóra', 'Elif', 'Emeka', 'Emil', 'Erik', 'Eszter', 'Farah', 'Felix', 'Greta', 'Hana', 'Hiro', 'Ines',
@@ -128,6 +134,7 @@ const FIRST_NAMES = [
   'Maria', 'Mateo', 'Mei', 'Mihai', 'Nadia', 'Nico', 'Noor', 'Olga', 'Omar', 'Pablo', 'Priya', 'Rafael', 'Rosa', 'Sami', 'Sara',
   'Sofia', 'Tariq', 'Teodor', 'Uma', 'Valentina', 'Viktor', 'Wen', 'Yara', 'Yusuf', 'Zofia',
 ];
+// prettier-ignore
 const LAST_NAMES = [
   'Abe', 'Ács', 'Adeyemi', 'Almeida', 'Andersen', 'Bakker', 'Balogh', 'Bauer', 'Bianchi', 'Brandt', 'Castro', 'Chowdhury', 'Costa',
   'Dąbrowski', 'Dimitrov', 'Duarte', 'Eriksson', 'Esposito', 'Farkas', 'Fischer', 'Fontaine', 'García', 'Gómez', 'Hansen', 'Haddad',
@@ -137,22 +144,27 @@ const LAST_NAMES = [
   'Sørensen', 'Suzuki', 'Szabó', 'Tanaka', 'Tóth', 'Urban', 'Varga', 'Vasquez', 'Wagner', 'Wang', 'Weber', 'Wójcik', 'Yılmaz',
   'Young', 'Zhang', 'Zielinski', 'Zoltán',
 ];
+// prettier-ignore
 const COMPANIES = [
   'Kestrel Compute', 'Lumen Labs', 'Harbour Systems', 'Northwind Software', 'Fjord Sensors', 'Quill Data', 'Atlas Mesh', 'Pine Audio',
   'Cobalt Cloud', 'Delta Robotics', 'Ember Graphics', 'Granite Storage', 'Helix Health', 'Iris Identity', 'Juniper Energy', 'Kite Mobile',
   'Lattice Security', 'Maple Maps', 'Nimbus Networks', 'Orbit Automotive', 'independent', 'a public university', 'a city council',
 ];
+// prettier-ignore
 const POSITIONS = [
   'Maintainer', 'Principal Engineer', 'Software Engineer', 'Researcher', 'Developer Advocate', 'CTO', 'Designer', 'Release Manager',
   'Security Engineer', 'Student', 'Professor', 'Community Manager', 'Technical Writer', 'Site Reliability Engineer',
 ];
+// prettier-ignore
 const PARTNER_FIRST = [
   'Alder', 'Birch', 'Cedar', 'Dune', 'Echo', 'Flint', 'Grove', 'Heron', 'Indigo', 'Jade', 'Kelp', 'Larch', 'Moss', 'Nova', 'Onyx',
   'Pebble', 'Quartz', 'Reed', 'Slate', 'Thistle', 'Umber', 'Vale', 'Willow', 'Xeno', 'Yarrow', 'Zinc', 'Amber', 'Basalt', 'Coral', 'Drift',
 ];
+// prettier-ignore
 const PARTNER_SECOND = [
   'Works', 'Labs', 'Systems', 'Foundation', 'Collective', 'Software', 'Devices', 'Networks', 'Studio', 'Cooperative', 'Project', 'Initiative',
 ];
+// prettier-ignore
 const CITIES = [
   ['Brno', 'Czechia'], ['Ghent', 'Belgium'], ['Porto', 'Portugal'], ['Tartu', 'Estonia'], ['Lyon', 'France'], ['Kraków', 'Poland'],
   ['Bologna', 'Italy'], ['Aarhus', 'Denmark'], ['Graz', 'Austria'], ['Szeged', 'Hungary'], ['Valencia', 'Spain'], ['Leipzig', 'Germany'],
