@@ -31,12 +31,14 @@ function hasUsableExport(dir) {
   }
 }
 
+// eslint-disable-next-line no-control-regex -- the escape character is what starts a colour code
+const COLOUR_CODES = /\x1b\[[0-9;]*m/g;
+
 function outputTail(child) {
   const lines = [];
   const keep = (chunk) => {
     // Colour codes and box drawing only get in the way of an error message.
-    // eslint-disable-next-line no-control-regex -- the escape character is what starts a colour code
-    lines.push(...chunk.toString().replace(/\x1b\[[0-9;]*m/g, '').split('\n').filter((line) => line.trim()));
+    lines.push(...chunk.toString().replace(COLOUR_CODES, '').split('\n').filter((line) => line.trim()));
     lines.splice(0, Math.max(0, lines.length - 15));
   };
   child.stdout.on('data', keep);
