@@ -38,7 +38,13 @@ function outputTail(child) {
   const lines = [];
   const keep = (chunk) => {
     // Colour codes and box drawing only get in the way of an error message.
-    lines.push(...chunk.toString().replace(COLOUR_CODES, '').split('\n').filter((line) => line.trim()));
+    lines.push(
+      ...chunk
+        .toString()
+        .replace(COLOUR_CODES, '')
+        .split('\n')
+        .filter((line) => line.trim()),
+    );
     lines.splice(0, Math.max(0, lines.length - 15));
   };
   child.stdout.on('data', keep);

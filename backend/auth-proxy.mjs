@@ -66,27 +66,24 @@ export function startAuthProxy({ host, port, target, saveAccounts }) {
       response.end(REFUSAL);
       return;
     }
-    const upstream = http.request(
-      { host: target.host, port: target.port, method: request.method, path: request.url, headers: request.headers },
-      (answer) => {
-        if (OOB_CODES.test(request.url) && !answer.headers['content-encoding']) {
-          const [privateOrigin, publicOrigin] = [`//${target.host}:${target.port}/`, `//${host}:${publicPort}/`];
-          return relayWhole(answer, response, (body) => Buffer.from(body.toString('utf8').replaceAll(privateOrigin, publicOrigin)));
-        }
-        if (answer.statusCode < 400 && changesAccounts(request.method, request.url)) {
-          return relayWhole(answer, response, async (body) => {
-            try {
-              await saveAccounts(request.url);
-            } catch (error) {
-              throw new Error(`the accounts could not be saved: ${error.message}`);
-            }
-            return body;
-          });
-        }
-        response.writeHead(answer.statusCode, answer.headers);
-        answer.pipe(response);
-      },
-    );
+    const upstream = http.request({ host: target.host, port: target.port, method: request.method, path: request.url, headers: request.headers }, (answer) => {
+      if (OOB_CODES.test(request.url) && !answer.headers['content-encoding']) {
+        const [privateOrigin, publicOrigin] = [`//${target.host}:${target.port}/`, `//${host}:${publicPort}/`];
+        return relayWhole(answer, response, (body) => Buffer.from(body.toString('utf8').replaceAll(privateOrigin, publicOrigin)));
+      }
+      if (answer.statusCode < 400 && changesAccounts(request.method, request.url)) {
+        return relayWhole(answer, response, async (body) => {
+          try {
+            await saveAccounts(request.url);
+          } catch (error) {
+            throw new Error(`the accounts could not be saved: ${error.message}`);
+          }
+          return body;
+        });
+      }
+      response.writeHead(answer.statusCode, answer.headers);
+      answer.pipe(response);
+    });
     upstream.on('error', () => {
       if (response.headersSent) response.destroy();
       else {

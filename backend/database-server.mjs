@@ -225,9 +225,7 @@ async function serveDatabase({ port, rulesFile, dataFile, log, adminRoutes }) {
     throw error;
   }
   const admin = createAdminHandler(database, adminRoutes);
-  httpServer.on('request', (request, response) =>
-    LongPolling.handles(request) ? database.longPolling.handle(request, response) : admin(request, response),
-  );
+  httpServer.on('request', (request, response) => (LongPolling.handles(request) ? database.longPolling.handle(request, response) : admin(request, response)));
   log.info(`database: listening on ${url} (data in ${dataFile})`);
 
   let stopping = null;

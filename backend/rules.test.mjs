@@ -66,9 +66,7 @@ async function startClient(kind) {
     auth = getAuth(app);
     connectAuthEmulator(auth, backend.authURL, { disableWarnings: true });
     const credential =
-      kind === 'anonymous'
-        ? await signInAnonymously(auth)
-        : await createUserWithEmailAndPassword(auth, `${kind}-${randomUUID()}@example.test`, randomUUID());
+      kind === 'anonymous' ? await signInAnonymously(auth) : await createUserWithEmailAndPassword(auth, `${kind}-${randomUUID()}@example.test`, randomUUID());
     user = credential.user;
   }
   const db = getDatabase(app);
@@ -302,16 +300,18 @@ const EVENT_DATA = [
 ];
 
 describe('event data', () => {
-  it.each(cases([
-    ...EVENT_DATA.flatMap((path) => [
-      allow(`${path} read by an anonymous user`, 'anna', 'read', path),
-      deny(`${path} read by a client that is not signed in`, 'nobody', 'read', path),
-      deny(`${path} written by a registered user`, 'alice', 'update', `${path}/23`, { injected: true }),
+  it.each(
+    cases([
+      ...EVENT_DATA.flatMap((path) => [
+        allow(`${path} read by an anonymous user`, 'anna', 'read', path),
+        deny(`${path} read by a client that is not signed in`, 'nobody', 'read', path),
+        deny(`${path} written by a registered user`, 'alice', 'update', `${path}/23`, { injected: true }),
+      ]),
+      allow('one event read by an anonymous user before joining', 'anna', 'read', '/events/23'),
+      deny('an event replaced by an anonymous user', 'anna', 'set', '/events/23', { eventTitle: 'Hijacked' }),
+      deny('a poll option added by a registered user', 'alice', 'set', '/sessionPolls/23/s1/p1/options/o3', { optionValue: 'C' }),
     ]),
-    allow('one event read by an anonymous user before joining', 'anna', 'read', '/events/23'),
-    deny('an event replaced by an anonymous user', 'anna', 'set', '/events/23', { eventTitle: 'Hijacked' }),
-    deny('a poll option added by a registered user', 'alice', 'set', '/sessionPolls/23/s1/p1/options/o3', { optionValue: 'C' }),
-  ]))('$name: $expected', async (row) => {
+  )('$name: $expected', async (row) => {
     expect(await attempt(row)).toBe(row.expected);
   });
 
@@ -342,41 +342,45 @@ describe('event data', () => {
 });
 
 describe('/userEvents/<uid>', () => {
-  it.each(cases([
-    allow('the owner joins an event', 'alice', 'update', '/userEvents/{alice}/24', join23),
-    allow('an anonymous owner joins an event', 'anna', 'update', '/userEvents/{anna}/24', join23),
-    allow('the owner joins the same event again', 'alice', 'update', '/userEvents/{alice}/23', { joinedTimestamp: T + 60 }),
-    allow('the owner removes an event', 'alice', 'remove', '/userEvents/{alice}/23'),
-    allow('the owner reads the joined events', 'alice', 'read', '/userEvents/{alice}'),
-    deny('another user writes them', 'bob', 'update', '/userEvents/{alice}/24', join23),
-    deny('another user removes one', 'bob', 'remove', '/userEvents/{alice}/23'),
-    deny('a client that is not signed in writes them', 'nobody', 'update', '/userEvents/{alice}/24', join23),
-    deny('another user reads them', 'bob', 'read', '/userEvents/{alice}'),
-    deny('an anonymous user reads them', 'anna', 'read', '/userEvents/{alice}'),
-    deny('a client that is not signed in reads them', 'nobody', 'read', '/userEvents/{alice}'),
-    deny('a join time as text', 'alice', 'update', '/userEvents/{alice}/24', { joinedTimestamp: String(T) }),
-    deny('an extra field', 'alice', 'update', '/userEvents/{alice}/24', { ...join23, role: 'organiser' }),
-    deny('a join record without its time', 'alice', 'set', '/userEvents/{alice}/24', { note: 'x' }),
-    deny('a plain value in place of the collection', 'alice', 'set', '/userEvents/{alice}', 'everything'),
-  ]))('$name: $expected', async (row) => {
+  it.each(
+    cases([
+      allow('the owner joins an event', 'alice', 'update', '/userEvents/{alice}/24', join23),
+      allow('an anonymous owner joins an event', 'anna', 'update', '/userEvents/{anna}/24', join23),
+      allow('the owner joins the same event again', 'alice', 'update', '/userEvents/{alice}/23', { joinedTimestamp: T + 60 }),
+      allow('the owner removes an event', 'alice', 'remove', '/userEvents/{alice}/23'),
+      allow('the owner reads the joined events', 'alice', 'read', '/userEvents/{alice}'),
+      deny('another user writes them', 'bob', 'update', '/userEvents/{alice}/24', join23),
+      deny('another user removes one', 'bob', 'remove', '/userEvents/{alice}/23'),
+      deny('a client that is not signed in writes them', 'nobody', 'update', '/userEvents/{alice}/24', join23),
+      deny('another user reads them', 'bob', 'read', '/userEvents/{alice}'),
+      deny('an anonymous user reads them', 'anna', 'read', '/userEvents/{alice}'),
+      deny('a client that is not signed in reads them', 'nobody', 'read', '/userEvents/{alice}'),
+      deny('a join time as text', 'alice', 'update', '/userEvents/{alice}/24', { joinedTimestamp: String(T) }),
+      deny('an extra field', 'alice', 'update', '/userEvents/{alice}/24', { ...join23, role: 'organiser' }),
+      deny('a join record without its time', 'alice', 'set', '/userEvents/{alice}/24', { note: 'x' }),
+      deny('a plain value in place of the collection', 'alice', 'set', '/userEvents/{alice}', 'everything'),
+    ]),
+  )('$name: $expected', async (row) => {
     expect(await attempt(row)).toBe(row.expected);
   });
 });
 
 describe('/eventUsers/<eventID>/<uid>', () => {
-  it.each(cases([
-    allow('the owner, after their own join record', 'alice', 'update', '/eventUsers/23/{alice}', join23),
-    allow('an anonymous owner, after their own join record', 'anna', 'update', '/eventUsers/23/{anna}', join23),
-    allow('the attendee keys read by an anonymous user', 'anna', 'read', '/eventUsers/23'),
-    deny('the owner, before their own join record exists', 'alice', 'update', '/eventUsers/24/{alice}', join23),
-    deny('another user, who has joined the event', 'bob', 'update', '/eventUsers/23/{alice}', join23),
-    deny('a client that is not signed in', 'nobody', 'update', '/eventUsers/23/{alice}', join23),
-    deny('the owner removes it', 'bob', 'remove', '/eventUsers/23/{bob}'),
-    deny('the owner clears its time, which deletes it', 'bob', 'update', '/eventUsers/23/{bob}', { joinedTimestamp: null }),
-    deny('the attendee keys read by a client that is not signed in', 'nobody', 'read', '/eventUsers/23'),
-    deny('a join time as text', 'alice', 'update', '/eventUsers/23/{alice}', { joinedTimestamp: 'now' }),
-    deny('an extra field', 'alice', 'update', '/eventUsers/23/{alice}', { ...join23, badge: 'VIP' }),
-  ]))('$name: $expected', async (row) => {
+  it.each(
+    cases([
+      allow('the owner, after their own join record', 'alice', 'update', '/eventUsers/23/{alice}', join23),
+      allow('an anonymous owner, after their own join record', 'anna', 'update', '/eventUsers/23/{anna}', join23),
+      allow('the attendee keys read by an anonymous user', 'anna', 'read', '/eventUsers/23'),
+      deny('the owner, before their own join record exists', 'alice', 'update', '/eventUsers/24/{alice}', join23),
+      deny('another user, who has joined the event', 'bob', 'update', '/eventUsers/23/{alice}', join23),
+      deny('a client that is not signed in', 'nobody', 'update', '/eventUsers/23/{alice}', join23),
+      deny('the owner removes it', 'bob', 'remove', '/eventUsers/23/{bob}'),
+      deny('the owner clears its time, which deletes it', 'bob', 'update', '/eventUsers/23/{bob}', { joinedTimestamp: null }),
+      deny('the attendee keys read by a client that is not signed in', 'nobody', 'read', '/eventUsers/23'),
+      deny('a join time as text', 'alice', 'update', '/eventUsers/23/{alice}', { joinedTimestamp: 'now' }),
+      deny('an extra field', 'alice', 'update', '/eventUsers/23/{alice}', { ...join23, badge: 'VIP' }),
+    ]),
+  )('$name: $expected', async (row) => {
     expect(await attempt(row)).toBe(row.expected);
   });
 
@@ -390,24 +394,26 @@ describe('/eventUsers/<eventID>/<uid>', () => {
 });
 
 describe('/users/<uid>', () => {
-  it.each(cases([
-    allow('the owner signs up', 'bob', 'set', '/users/{bob}', account('Bob', 'Builder')),
-    allow('the owner saves the account form', 'alice', 'update', '/users/{alice}', account('Alicia', 'Example')),
-    allow('names of two blanks', 'alice', 'set', '/users/{alice}', account('  ', '  ')),
-    allow('names of 50 units', 'alice', 'set', '/users/{alice}', account('a'.repeat(50), 'b'.repeat(50))),
-    allow('the owner reads it', 'alice', 'read', '/users/{alice}'),
-    deny('another user writes it', 'bob', 'update', '/users/{alice}', account('Mallory', 'Example')),
-    deny('a client that is not signed in writes it', 'nobody', 'set', '/users/{alice}', account('Mallory', 'Example')),
-    deny('another user reads it', 'bob', 'read', '/users/{alice}'),
-    deny('an anonymous user reads it', 'anna', 'read', '/users/{alice}'),
-    deny('a client that is not signed in reads it', 'nobody', 'read', '/users/{alice}'),
-    deny('a first name of 1 unit', 'alice', 'set', '/users/{alice}', account('A', 'Example')),
-    deny('a last name of 51 units', 'alice', 'set', '/users/{alice}', account('Alice', 'x'.repeat(51))),
-    deny('a name as a number', 'alice', 'set', '/users/{alice}', account('Alice', 42)),
-    deny('an e-mail over the free-text cap', 'alice', 'set', '/users/{alice}', account('Alice', 'Example', `${'x'.repeat(10000)}@e.test`)),
-    deny('an extra field', 'alice', 'update', '/users/{alice}', { ...account('Alice', 'Example'), admin: true }),
-    deny('a record without its e-mail', 'bob', 'set', '/users/{bob}', { firstName: 'Bob', lastName: 'Builder' }),
-  ]))('$name: $expected', async (row) => {
+  it.each(
+    cases([
+      allow('the owner signs up', 'bob', 'set', '/users/{bob}', account('Bob', 'Builder')),
+      allow('the owner saves the account form', 'alice', 'update', '/users/{alice}', account('Alicia', 'Example')),
+      allow('names of two blanks', 'alice', 'set', '/users/{alice}', account('  ', '  ')),
+      allow('names of 50 units', 'alice', 'set', '/users/{alice}', account('a'.repeat(50), 'b'.repeat(50))),
+      allow('the owner reads it', 'alice', 'read', '/users/{alice}'),
+      deny('another user writes it', 'bob', 'update', '/users/{alice}', account('Mallory', 'Example')),
+      deny('a client that is not signed in writes it', 'nobody', 'set', '/users/{alice}', account('Mallory', 'Example')),
+      deny('another user reads it', 'bob', 'read', '/users/{alice}'),
+      deny('an anonymous user reads it', 'anna', 'read', '/users/{alice}'),
+      deny('a client that is not signed in reads it', 'nobody', 'read', '/users/{alice}'),
+      deny('a first name of 1 unit', 'alice', 'set', '/users/{alice}', account('A', 'Example')),
+      deny('a last name of 51 units', 'alice', 'set', '/users/{alice}', account('Alice', 'x'.repeat(51))),
+      deny('a name as a number', 'alice', 'set', '/users/{alice}', account('Alice', 42)),
+      deny('an e-mail over the free-text cap', 'alice', 'set', '/users/{alice}', account('Alice', 'Example', `${'x'.repeat(10000)}@e.test`)),
+      deny('an extra field', 'alice', 'update', '/users/{alice}', { ...account('Alice', 'Example'), admin: true }),
+      deny('a record without its e-mail', 'bob', 'set', '/users/{bob}', { firstName: 'Bob', lastName: 'Builder' }),
+    ]),
+  )('$name: $expected', async (row) => {
     expect(await attempt(row)).toBe(row.expected);
   });
 });
@@ -415,58 +421,66 @@ describe('/users/<uid>', () => {
 describe('/userProfiles/<uid>', () => {
   const astral = '\u{1D49C}'; // two UTF-16 units
 
-  it.each(cases([
-    allowVerified('the owner creates a profile with empty optional fields', 'bob', 'update', '/userProfiles/{bob}', profile({ userFirstName: 'Bob' })),
-    allowVerified('names of two blanks', 'bob', 'update', '/userProfiles/{bob}', profile({ userFirstName: '  ', userLastName: '  ' })),
-    allowVerified(
-      'every field at its longest',
-      'alice',
-      'update',
-      '/userProfiles/{alice}',
-      profile({
-        userFirstName: 'f'.repeat(50),
-        userLastName: 'l'.repeat(50),
-        userCompany: 'c'.repeat(50),
-        userPosition: 'p'.repeat(50),
-        userDescription: 'd'.repeat(250),
-        userEmail: 'e'.repeat(100),
-        userFacebookURL: 'u'.repeat(100),
-        userInstagramURL: 'u'.repeat(100),
-        userLinkedInURL: 'u'.repeat(100),
-        userTwitterURL: 'u'.repeat(100),
-        userWebURL: 'u'.repeat(100),
-      }),
-    ),
-    allowVerified('a name of 25 characters outside the BMP (50 units)', 'alice', 'update', '/userProfiles/{alice}', profile({ userFirstName: astral.repeat(25) })),
-    allowVerified('the owner saves, keeping the tooling fields as they are', 'alice', 'update', '/userProfiles/{alice}', profile({ userPosition: 'Lead' })),
-    allowVerified('the owner deletes the profile, tooling fields and all', 'alice', 'remove', '/userProfiles/{alice}'),
-    allowVerified('a registered user reads a profile', 'bob', 'read', '/userProfiles/{alice}'),
-    allow('the owner reads it', 'alice', 'read', '/userProfiles/{alice}'),
-    allow('an anonymous owner reads their own', 'anna', 'read', '/userProfiles/{anna}'),
-    deny('an anonymous user reads another profile', 'anna', 'read', '/userProfiles/{alice}'),
-    deny('a client that is not signed in reads it', 'nobody', 'read', '/userProfiles/{alice}'),
-    deny('another user writes it', 'bob', 'update', '/userProfiles/{alice}', profile()),
-    deny('another user deletes it', 'bob', 'remove', '/userProfiles/{alice}'),
-    deny('an anonymous owner writes one', 'anna', 'update', '/userProfiles/{anna}', profile()),
-    deny('an anonymous owner deletes it', 'anna', 'remove', '/userProfiles/{anna}'),
-    deny('a client that is not signed in writes it', 'nobody', 'update', '/userProfiles/{alice}', profile()),
-    deny('the owner changes userImage', 'alice', 'update', '/userProfiles/{alice}', { ...profile(), userImage: 'https://img.example/other.png' }),
-    deny('the owner clears userImage', 'alice', 'update', '/userProfiles/{alice}', { ...profile(), userImage: null }),
-    deny('the owner sets userImage on a new profile', 'bob', 'update', '/userProfiles/{bob}', { ...profile(), userImage: 'https://img.example/bob.png' }),
-    deny('the owner changes userYouTubeVideoID', 'alice', 'update', '/userProfiles/{alice}', { ...profile(), userYouTubeVideoID: 'other' }),
-    deny('a first name of 1 unit', 'alice', 'update', '/userProfiles/{alice}', profile({ userFirstName: 'A' })),
-    deny('a last name of 51 units', 'alice', 'update', '/userProfiles/{alice}', profile({ userLastName: 'x'.repeat(51) })),
-    deny('a name of 26 characters outside the BMP (52 units)', 'alice', 'update', '/userProfiles/{alice}', profile({ userFirstName: astral.repeat(26) })),
-    deny('an empty company', 'alice', 'update', '/userProfiles/{alice}', profile({ userCompany: '' })),
-    deny('a position of 51 units', 'alice', 'update', '/userProfiles/{alice}', profile({ userPosition: 'p'.repeat(51) })),
-    deny('a description of 251 units', 'alice', 'update', '/userProfiles/{alice}', profile({ userDescription: 'd'.repeat(251) })),
-    deny('a contact e-mail of 101 units', 'alice', 'update', '/userProfiles/{alice}', profile({ userEmail: 'e'.repeat(101) })),
-    deny('a link of 101 units', 'alice', 'update', '/userProfiles/{alice}', profile({ userWebURL: 'u'.repeat(101) })),
-    deny('a derived full name of 102 units', 'alice', 'update', '/userProfiles/{alice}', { ...profile(), userFullNameLastNameFirst: 'n'.repeat(102) }),
-    deny('a company as a number', 'alice', 'update', '/userProfiles/{alice}', profile({ userCompany: 7 })),
-    deny('an extra field', 'alice', 'update', '/userProfiles/{alice}', { ...profile(), userPhone: '+36 1 234 5678' }),
-    deny('a new profile with some of the fields only', 'bob', 'update', '/userProfiles/{bob}', { userFirstName: 'Bob', userLastName: 'Builder' }),
-  ]))('$name: $expected', async (row) => {
+  it.each(
+    cases([
+      allowVerified('the owner creates a profile with empty optional fields', 'bob', 'update', '/userProfiles/{bob}', profile({ userFirstName: 'Bob' })),
+      allowVerified('names of two blanks', 'bob', 'update', '/userProfiles/{bob}', profile({ userFirstName: '  ', userLastName: '  ' })),
+      allowVerified(
+        'every field at its longest',
+        'alice',
+        'update',
+        '/userProfiles/{alice}',
+        profile({
+          userFirstName: 'f'.repeat(50),
+          userLastName: 'l'.repeat(50),
+          userCompany: 'c'.repeat(50),
+          userPosition: 'p'.repeat(50),
+          userDescription: 'd'.repeat(250),
+          userEmail: 'e'.repeat(100),
+          userFacebookURL: 'u'.repeat(100),
+          userInstagramURL: 'u'.repeat(100),
+          userLinkedInURL: 'u'.repeat(100),
+          userTwitterURL: 'u'.repeat(100),
+          userWebURL: 'u'.repeat(100),
+        }),
+      ),
+      allowVerified(
+        'a name of 25 characters outside the BMP (50 units)',
+        'alice',
+        'update',
+        '/userProfiles/{alice}',
+        profile({ userFirstName: astral.repeat(25) }),
+      ),
+      allowVerified('the owner saves, keeping the tooling fields as they are', 'alice', 'update', '/userProfiles/{alice}', profile({ userPosition: 'Lead' })),
+      allowVerified('the owner deletes the profile, tooling fields and all', 'alice', 'remove', '/userProfiles/{alice}'),
+      allowVerified('a registered user reads a profile', 'bob', 'read', '/userProfiles/{alice}'),
+      allow('the owner reads it', 'alice', 'read', '/userProfiles/{alice}'),
+      allow('an anonymous owner reads their own', 'anna', 'read', '/userProfiles/{anna}'),
+      deny('an anonymous user reads another profile', 'anna', 'read', '/userProfiles/{alice}'),
+      deny('a client that is not signed in reads it', 'nobody', 'read', '/userProfiles/{alice}'),
+      deny('another user writes it', 'bob', 'update', '/userProfiles/{alice}', profile()),
+      deny('another user deletes it', 'bob', 'remove', '/userProfiles/{alice}'),
+      deny('an anonymous owner writes one', 'anna', 'update', '/userProfiles/{anna}', profile()),
+      deny('an anonymous owner deletes it', 'anna', 'remove', '/userProfiles/{anna}'),
+      deny('a client that is not signed in writes it', 'nobody', 'update', '/userProfiles/{alice}', profile()),
+      deny('the owner changes userImage', 'alice', 'update', '/userProfiles/{alice}', { ...profile(), userImage: 'https://img.example/other.png' }),
+      deny('the owner clears userImage', 'alice', 'update', '/userProfiles/{alice}', { ...profile(), userImage: null }),
+      deny('the owner sets userImage on a new profile', 'bob', 'update', '/userProfiles/{bob}', { ...profile(), userImage: 'https://img.example/bob.png' }),
+      deny('the owner changes userYouTubeVideoID', 'alice', 'update', '/userProfiles/{alice}', { ...profile(), userYouTubeVideoID: 'other' }),
+      deny('a first name of 1 unit', 'alice', 'update', '/userProfiles/{alice}', profile({ userFirstName: 'A' })),
+      deny('a last name of 51 units', 'alice', 'update', '/userProfiles/{alice}', profile({ userLastName: 'x'.repeat(51) })),
+      deny('a name of 26 characters outside the BMP (52 units)', 'alice', 'update', '/userProfiles/{alice}', profile({ userFirstName: astral.repeat(26) })),
+      deny('an empty company', 'alice', 'update', '/userProfiles/{alice}', profile({ userCompany: '' })),
+      deny('a position of 51 units', 'alice', 'update', '/userProfiles/{alice}', profile({ userPosition: 'p'.repeat(51) })),
+      deny('a description of 251 units', 'alice', 'update', '/userProfiles/{alice}', profile({ userDescription: 'd'.repeat(251) })),
+      deny('a contact e-mail of 101 units', 'alice', 'update', '/userProfiles/{alice}', profile({ userEmail: 'e'.repeat(101) })),
+      deny('a link of 101 units', 'alice', 'update', '/userProfiles/{alice}', profile({ userWebURL: 'u'.repeat(101) })),
+      deny('a derived full name of 102 units', 'alice', 'update', '/userProfiles/{alice}', { ...profile(), userFullNameLastNameFirst: 'n'.repeat(102) }),
+      deny('a company as a number', 'alice', 'update', '/userProfiles/{alice}', profile({ userCompany: 7 })),
+      deny('an extra field', 'alice', 'update', '/userProfiles/{alice}', { ...profile(), userPhone: '+36 1 234 5678' }),
+      deny('a new profile with some of the fields only', 'bob', 'update', '/userProfiles/{bob}', { userFirstName: 'Bob', userLastName: 'Builder' }),
+    ]),
+  )('$name: $expected', async (row) => {
     expect(await attempt(row)).toBe(row.expected);
   });
 
@@ -482,36 +496,44 @@ describe('/userProfiles/<uid>', () => {
 });
 
 describe('/sessionReviews/<session>/<uid>', () => {
-  it.each(cases([
-    allowVerified('the owner writes a review', 'alice', 'update', '/sessionReviews/s1/{alice}', review()),
-    allowVerified('an empty review text', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewText: '' })),
-    allowVerified('a text of 10000 units', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewText: 'r'.repeat(10000) })),
-    ...[1, 5].map((rating) => allowVerified(`rating ${rating}`, 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewRating: rating }))),
-    allowVerified(
-      'the owner replaces an earlier review',
-      'bob',
-      'update',
-      '/sessionReviews/s1/{bob}',
-      review({ reviewRating: 2, reviewTimestamp: T + 5, reviewerFirstName: 'Bob' }),
-    ),
-    allow('the reviews of a session read by an anonymous user', 'anna', 'read', '/sessionReviews/s1'),
-    deny('the reviews read by a client that is not signed in', 'nobody', 'read', '/sessionReviews/s1'),
-    deny('another user writes it', 'bob', 'update', '/sessionReviews/s1/{alice}', review()),
-    deny('an anonymous owner writes one', 'anna', 'update', '/sessionReviews/s1/{anna}', review()),
-    deny('a client that is not signed in writes it', 'nobody', 'update', '/sessionReviews/s1/{alice}', review()),
-    ...[0, 6, 2.5, '5'].map((rating) =>
-      deny(`rating ${JSON.stringify(rating)}`, 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewRating: rating })),
-    ),
-    deny('a text of 10001 units', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewText: 'r'.repeat(10001) })),
-    deny('a time as text', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewTimestamp: 'today' })),
-    deny('a reviewer name as a number', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewerLastName: 1 })),
-    deny('a first name other than the account holds', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewerFirstName: 'Mallory' })),
-    deny('a last name other than the account holds', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewerLastName: 'Impostor' })),
-    deny("another user's names", 'bob', 'update', '/sessionReviews/s1/{bob}', review()),
-    deny('the names in the other order', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewerFirstName: 'Example', reviewerLastName: 'Alice' })),
-    deny('an extra field', 'alice', 'update', '/sessionReviews/s1/{alice}', { ...review(), helpful: 99 }),
-    deny('a review without its rating', 'alice', 'update', '/sessionReviews/s1/{alice}', without(review(), 'reviewRating')),
-  ]))('$name: $expected', async (row) => {
+  it.each(
+    cases([
+      allowVerified('the owner writes a review', 'alice', 'update', '/sessionReviews/s1/{alice}', review()),
+      allowVerified('an empty review text', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewText: '' })),
+      allowVerified('a text of 10000 units', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewText: 'r'.repeat(10000) })),
+      ...[1, 5].map((rating) => allowVerified(`rating ${rating}`, 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewRating: rating }))),
+      allowVerified(
+        'the owner replaces an earlier review',
+        'bob',
+        'update',
+        '/sessionReviews/s1/{bob}',
+        review({ reviewRating: 2, reviewTimestamp: T + 5, reviewerFirstName: 'Bob' }),
+      ),
+      allow('the reviews of a session read by an anonymous user', 'anna', 'read', '/sessionReviews/s1'),
+      deny('the reviews read by a client that is not signed in', 'nobody', 'read', '/sessionReviews/s1'),
+      deny('another user writes it', 'bob', 'update', '/sessionReviews/s1/{alice}', review()),
+      deny('an anonymous owner writes one', 'anna', 'update', '/sessionReviews/s1/{anna}', review()),
+      deny('a client that is not signed in writes it', 'nobody', 'update', '/sessionReviews/s1/{alice}', review()),
+      ...[0, 6, 2.5, '5'].map((rating) =>
+        deny(`rating ${JSON.stringify(rating)}`, 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewRating: rating })),
+      ),
+      deny('a text of 10001 units', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewText: 'r'.repeat(10001) })),
+      deny('a time as text', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewTimestamp: 'today' })),
+      deny('a reviewer name as a number', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewerLastName: 1 })),
+      deny('a first name other than the account holds', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewerFirstName: 'Mallory' })),
+      deny('a last name other than the account holds', 'alice', 'update', '/sessionReviews/s1/{alice}', review({ reviewerLastName: 'Impostor' })),
+      deny("another user's names", 'bob', 'update', '/sessionReviews/s1/{bob}', review()),
+      deny(
+        'the names in the other order',
+        'alice',
+        'update',
+        '/sessionReviews/s1/{alice}',
+        review({ reviewerFirstName: 'Example', reviewerLastName: 'Alice' }),
+      ),
+      deny('an extra field', 'alice', 'update', '/sessionReviews/s1/{alice}', { ...review(), helpful: 99 }),
+      deny('a review without its rating', 'alice', 'update', '/sessionReviews/s1/{alice}', without(review(), 'reviewRating')),
+    ]),
+  )('$name: $expected', async (row) => {
     expect(await attempt(row)).toBe(row.expected);
   });
 
@@ -532,25 +554,27 @@ describe('/sessionReviews/<session>/<uid>', () => {
 describe('/sessionPollVotes/<event>/<session>/<poll>/<uid>', () => {
   const mine = '/sessionPollVotes/23/s1/p1/{alice}';
 
-  it.each(cases([
-    allowVerified('the owner votes for an option of the poll', 'alice', 'update', mine, vote({ selectedOptionId: 'o2' })),
-    allow('the votes of a session read by an anonymous user', 'anna', 'read', '/sessionPollVotes/23/s1'),
-    deny('the votes read by a client that is not signed in', 'nobody', 'read', '/sessionPollVotes/23/s1'),
-    deny('a second vote', 'bob', 'update', '/sessionPollVotes/23/s1/p1/{bob}', vote({ selectedOptionId: 'o2' })),
-    deny('a vote withdrawn', 'bob', 'remove', '/sessionPollVotes/23/s1/p1/{bob}'),
-    deny('another user votes for the owner', 'bob', 'update', mine, vote()),
-    deny('an anonymous user votes', 'anna', 'update', '/sessionPollVotes/23/s1/p1/{anna}', vote()),
-    deny('a client that is not signed in votes', 'nobody', 'update', mine, vote()),
-    deny('an option that does not exist', 'alice', 'update', mine, vote({ selectedOptionId: 'o9' })),
-    deny('an option key reaching below the options', 'alice', 'update', mine, vote({ selectedOptionId: 'o1/optionValue' })),
-    deny('an empty option key', 'alice', 'update', mine, vote({ selectedOptionId: '' })),
-    deny('a poll that does not exist', 'alice', 'update', '/sessionPollVotes/23/s1/p9/{alice}', vote()),
-    deny('an option of the same key in another event', 'alice', 'update', '/sessionPollVotes/24/s1/p1/{alice}', vote()),
-    deny('an option key as a number', 'alice', 'update', mine, vote({ selectedOptionId: 1 })),
-    deny('a time as text', 'alice', 'update', mine, vote({ submittedAtTimestamp: 'now' })),
-    deny('an extra field', 'alice', 'update', mine, { ...vote(), weight: 10 }),
-    deny('a vote without its time', 'alice', 'update', mine, without(vote(), 'submittedAtTimestamp')),
-  ]))('$name: $expected', async (row) => {
+  it.each(
+    cases([
+      allowVerified('the owner votes for an option of the poll', 'alice', 'update', mine, vote({ selectedOptionId: 'o2' })),
+      allow('the votes of a session read by an anonymous user', 'anna', 'read', '/sessionPollVotes/23/s1'),
+      deny('the votes read by a client that is not signed in', 'nobody', 'read', '/sessionPollVotes/23/s1'),
+      deny('a second vote', 'bob', 'update', '/sessionPollVotes/23/s1/p1/{bob}', vote({ selectedOptionId: 'o2' })),
+      deny('a vote withdrawn', 'bob', 'remove', '/sessionPollVotes/23/s1/p1/{bob}'),
+      deny('another user votes for the owner', 'bob', 'update', mine, vote()),
+      deny('an anonymous user votes', 'anna', 'update', '/sessionPollVotes/23/s1/p1/{anna}', vote()),
+      deny('a client that is not signed in votes', 'nobody', 'update', mine, vote()),
+      deny('an option that does not exist', 'alice', 'update', mine, vote({ selectedOptionId: 'o9' })),
+      deny('an option key reaching below the options', 'alice', 'update', mine, vote({ selectedOptionId: 'o1/optionValue' })),
+      deny('an empty option key', 'alice', 'update', mine, vote({ selectedOptionId: '' })),
+      deny('a poll that does not exist', 'alice', 'update', '/sessionPollVotes/23/s1/p9/{alice}', vote()),
+      deny('an option of the same key in another event', 'alice', 'update', '/sessionPollVotes/24/s1/p1/{alice}', vote()),
+      deny('an option key as a number', 'alice', 'update', mine, vote({ selectedOptionId: 1 })),
+      deny('a time as text', 'alice', 'update', mine, vote({ submittedAtTimestamp: 'now' })),
+      deny('an extra field', 'alice', 'update', mine, { ...vote(), weight: 10 }),
+      deny('a vote without its time', 'alice', 'update', mine, without(vote(), 'submittedAtTimestamp')),
+    ]),
+  )('$name: $expected', async (row) => {
     expect(await attempt(row)).toBe(row.expected);
   });
 
@@ -565,41 +589,45 @@ describe('/sessionPollVotes/<event>/<session>/<poll>/<uid>', () => {
 });
 
 describe('/reports', () => {
-  it.each(cases([
-    allow('an anonymous user files a report', 'anna', 'set', '/reports/<new>', report()),
-    allow('a registered user files a report', 'alice', 'set', '/reports/<new>', report({ userID: '{alice}' })),
-    allow('a report ID that is a number', 'anna', 'set', '/reports/<new>', report({ reportType: 'event', reportID: 23 })),
-    allow('a report of a review', 'anna', 'set', '/reports/<new>', report({ reportType: 'review', reportID: 's1/{bob}' })),
-    allow('a message of 10000 units', 'anna', 'set', '/reports/<new>', report({ reportMessage: 'm'.repeat(10000) })),
-    ...['event', 'session', 'review', 'speaker', 'sponsor', 'exhibitor', 'notification', 'user'].map((reportType) =>
-      allow(`the kind "${reportType}"`, 'anna', 'set', '/reports/<new>', report({ reportType })),
-    ),
-    deny('a client that is not signed in files one', 'nobody', 'set', '/reports/<new>', report({ userID: 'nobody' })),
-    deny("another user's userID", 'anna', 'set', '/reports/<new>', report({ userID: '{alice}' })),
-    deny('a report over an existing one', 'alice', 'set', '/reports/r1', report({ userID: '{alice}' })),
-    deny('an existing report changed', 'alice', 'update', '/reports/r1', { reportMessage: 'y'.repeat(30) }),
-    deny('an existing report removed', 'alice', 'remove', '/reports/r1'),
-    deny('a kind outside the eight', 'anna', 'set', '/reports/<new>', report({ reportType: 'comment' })),
-    deny('a report ID that is neither text nor number', 'anna', 'set', '/reports/<new>', report({ reportID: true })),
-    deny('a message of 10001 units', 'anna', 'set', '/reports/<new>', report({ reportMessage: 'm'.repeat(10001) })),
-    deny('a time as text', 'anna', 'set', '/reports/<new>', report({ reportTimestamp: 'now' })),
-    deny('an extra field', 'anna', 'set', '/reports/<new>', { ...report(), severity: 'high' }),
-    deny('a report without its message', 'anna', 'set', '/reports/<new>', without(report(), 'reportMessage')),
-    deny('the reports read by their author', 'alice', 'read', '/reports/r1'),
-    deny('all reports read by a registered user', 'alice', 'read', '/reports'),
-    deny('all reports read by an anonymous user', 'anna', 'read', '/reports'),
-  ]))('$name: $expected', async (row) => {
+  it.each(
+    cases([
+      allow('an anonymous user files a report', 'anna', 'set', '/reports/<new>', report()),
+      allow('a registered user files a report', 'alice', 'set', '/reports/<new>', report({ userID: '{alice}' })),
+      allow('a report ID that is a number', 'anna', 'set', '/reports/<new>', report({ reportType: 'event', reportID: 23 })),
+      allow('a report of a review', 'anna', 'set', '/reports/<new>', report({ reportType: 'review', reportID: 's1/{bob}' })),
+      allow('a message of 10000 units', 'anna', 'set', '/reports/<new>', report({ reportMessage: 'm'.repeat(10000) })),
+      ...['event', 'session', 'review', 'speaker', 'sponsor', 'exhibitor', 'notification', 'user'].map((reportType) =>
+        allow(`the kind "${reportType}"`, 'anna', 'set', '/reports/<new>', report({ reportType })),
+      ),
+      deny('a client that is not signed in files one', 'nobody', 'set', '/reports/<new>', report({ userID: 'nobody' })),
+      deny("another user's userID", 'anna', 'set', '/reports/<new>', report({ userID: '{alice}' })),
+      deny('a report over an existing one', 'alice', 'set', '/reports/r1', report({ userID: '{alice}' })),
+      deny('an existing report changed', 'alice', 'update', '/reports/r1', { reportMessage: 'y'.repeat(30) }),
+      deny('an existing report removed', 'alice', 'remove', '/reports/r1'),
+      deny('a kind outside the eight', 'anna', 'set', '/reports/<new>', report({ reportType: 'comment' })),
+      deny('a report ID that is neither text nor number', 'anna', 'set', '/reports/<new>', report({ reportID: true })),
+      deny('a message of 10001 units', 'anna', 'set', '/reports/<new>', report({ reportMessage: 'm'.repeat(10001) })),
+      deny('a time as text', 'anna', 'set', '/reports/<new>', report({ reportTimestamp: 'now' })),
+      deny('an extra field', 'anna', 'set', '/reports/<new>', { ...report(), severity: 'high' }),
+      deny('a report without its message', 'anna', 'set', '/reports/<new>', without(report(), 'reportMessage')),
+      deny('the reports read by their author', 'alice', 'read', '/reports/r1'),
+      deny('all reports read by a registered user', 'alice', 'read', '/reports'),
+      deny('all reports read by an anonymous user', 'anna', 'read', '/reports'),
+    ]),
+  )('$name: $expected', async (row) => {
     expect(await attempt(row)).toBe(row.expected);
   });
 });
 
 describe('everything else', () => {
-  it.each(cases([
-    deny('the whole tree read by a registered user', 'alice', 'read', '/'),
-    deny('an unknown collection read', 'alice', 'read', '/secrets'),
-    deny('an unknown collection written', 'alice', 'set', '/secrets/x', { a: 1 }),
-    deny('an unknown collection written by an anonymous user', 'anna', 'set', '/secrets/x', { a: 1 }),
-  ]))('$name: $expected', async (row) => {
+  it.each(
+    cases([
+      deny('the whole tree read by a registered user', 'alice', 'read', '/'),
+      deny('an unknown collection read', 'alice', 'read', '/secrets'),
+      deny('an unknown collection written', 'alice', 'set', '/secrets/x', { a: 1 }),
+      deny('an unknown collection written by an anonymous user', 'anna', 'set', '/secrets/x', { a: 1 }),
+    ]),
+  )('$name: $expected', async (row) => {
     expect(await attempt(row)).toBe(row.expected);
   });
 });

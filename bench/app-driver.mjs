@@ -98,11 +98,10 @@ export async function openEvent(page, title) {
 
 /** The information page has its sessions and speakers: the agenda's and participants' data is in the client. */
 export async function waitForEventData(page) {
-  await page.waitForFunction(
-    () => document.querySelectorAll('page-event-tabs page-event-info app-session-card .speaker-avatar').length > 0,
-    null,
-    { timeout: TIMEOUT, polling: 100 },
-  );
+  await page.waitForFunction(() => document.querySelectorAll('page-event-tabs page-event-info app-session-card .speaker-avatar').length > 0, null, {
+    timeout: TIMEOUT,
+    polling: 100,
+  });
   await page.evaluate(() => window.__bench.settled(10));
 }
 

@@ -1,17 +1,6 @@
 // The six figures. Each one runs the app and its reference side by side in the same browser,
 // interleaved run by run, and keeps the medians; absolute times are kept for reading only.
-import {
-  AGENDA,
-  PAINTED,
-  PARTICIPANTS,
-  eventTab,
-  firstScreenPredicate,
-  hubTab,
-  leaveEvent,
-  openEvent,
-  waitForEventData,
-  waitShown,
-} from './app-driver.mjs';
+import { AGENDA, PAINTED, PARTICIPANTS, eventTab, firstScreenPredicate, hubTab, leaveEvent, openEvent, waitForEventData, waitShown } from './app-driver.mjs';
 import { heapAfterCollection, mark, median, newMeasuredPage, newPhoneContext, percentile } from './browser.mjs';
 import { saveProfile, startProfile, stopProfile, summarize } from './profile.mjs';
 import { AGENDA_REFERENCE, PARTICIPANTS_REFERENCE } from './reference-pages.mjs';
@@ -96,14 +85,26 @@ export async function startUp(env) {
   const introBytes = median(bytes.intro.map((b) => b.bytes));
   const floorBytes = median(bytes.floor.map((b) => b.bytes));
   return [
-    figure('1a', 'Start-up: navigation start to the intro page\'s buttons painted (nobody signed in)', {
-      app: median(times.intro), reference: floor, referenceName: 'floor app\'s button', unit: 'ms', limit: 1.5,
+    figure('1a', "Start-up: navigation start to the intro page's buttons painted (nobody signed in)", {
+      app: median(times.intro),
+      reference: floor,
+      referenceName: "floor app's button",
+      unit: 'ms',
+      limit: 1.5,
     }),
-    figure('1b', 'Start-up: navigation start to the hub\'s first tab painted (signed in)', {
-      app: median(times.hub), reference: floor, referenceName: 'floor app\'s button', unit: 'ms', limit: 1.5,
+    figure('1b', "Start-up: navigation start to the hub's first tab painted (signed in)", {
+      app: median(times.hub),
+      reference: floor,
+      referenceName: "floor app's button",
+      unit: 'ms',
+      limit: 1.5,
     }),
     figure('2', 'JS and CSS transferred (brotli) before the intro page paints', {
-      app: introBytes, reference: floorBytes, referenceName: 'floor app before its button', unit: 'bytes', limit: 1.6,
+      app: introBytes,
+      reference: floorBytes,
+      referenceName: 'floor app before its button',
+      unit: 'bytes',
+      limit: 1.6,
       note:
         `${bytes.intro.at(-1)?.files ?? '?'} files before paint (floor ${bytes.floor.at(-1)?.files ?? '?'}), ${bytes.intro.at(-1)?.later ?? '?'} more after; ` +
         `besides, index.html ${fmt(bytes.intro.at(-1)?.html, 'bytes')} (floor ${fmt(bytes.floor.at(-1)?.html, 'bytes')})`,
@@ -157,7 +158,11 @@ async function referenceTap(env, file, reference) {
   return withPage(env, {}, async (page) => {
     await page.goto(`${env.referenceURL}/${file}`);
     await page.evaluate(() => window.__bench.settled(5));
-    return tapAndMeasure(page, { name: 'reference', predicate: firstScreenPredicate(reference.container, reference.row, reference.text), tap: () => page.locator('#tab').tap() });
+    return tapAndMeasure(page, {
+      name: 'reference',
+      predicate: firstScreenPredicate(reference.container, reference.row, reference.text),
+      tap: () => page.locator('#tab').tap(),
+    });
   });
 }
 
@@ -202,21 +207,43 @@ export async function lists(env) {
     });
     env.log(
       `  lists run ${run + 1}: agenda ${fmt(agenda.app.at(-1))} (static ${fmt(agenda.reference.at(-1))}), participants ${fmt(people.app.at(-1))} (static ${fmt(people.reference.at(-1))})` +
-        (agenda.scroll[run] ? `; longest task scrolling: agenda ${fmt(agenda.scroll[run].maxLongTask)}, participants ${fmt(people.scroll[run].maxLongTask)}` : ''),
+        (agenda.scroll[run]
+          ? `; longest task scrolling: agenda ${fmt(agenda.scroll[run].maxLongTask)}, participants ${fmt(people.scroll[run].maxLongTask)}`
+          : ''),
     );
   }
   const maxTask = (scrolls) => Math.max(0, ...scrolls.map((s) => s.maxLongTask));
   const scrollNote = (scrolls) =>
-    scrolls.length ? `${scrolls.map((s) => s.longTasks).join('/')} long tasks over ${Math.round(median(scrolls.map((s) => s.height)))} px in ${fmt(median(scrolls.map((s) => s.ms)))}` : '';
+    scrolls.length
+      ? `${scrolls.map((s) => s.longTasks).join('/')} long tasks over ${Math.round(median(scrolls.map((s) => s.height)))} px in ${fmt(median(scrolls.map((s) => s.ms)))}`
+      : '';
   return [
     figure('3a', `Agenda: tap on the tab to the first screen of rows (busiest day, ${env.busiestDay} sessions)`, {
-      app: median(agenda.app), reference: median(agenda.reference), referenceName: 'static HTML, same rows', unit: 'ms', limit: 2,
+      app: median(agenda.app),
+      reference: median(agenda.reference),
+      referenceName: 'static HTML, same rows',
+      unit: 'ms',
+      limit: 2,
     }),
-    absolute('3b', 'Agenda: longest task while scrolling the whole day', { value: maxTask(agenda.scroll), unit: 'ms', limit: 200, note: scrollNote(agenda.scroll) }),
+    absolute('3b', 'Agenda: longest task while scrolling the whole day', {
+      value: maxTask(agenda.scroll),
+      unit: 'ms',
+      limit: 200,
+      note: scrollNote(agenda.scroll),
+    }),
     figure('3c', `Participants: tap on the tab to the first screen of rows (${env.speakers} speakers)`, {
-      app: median(people.app), reference: median(people.reference), referenceName: 'static HTML, same rows', unit: 'ms', limit: 2,
+      app: median(people.app),
+      reference: median(people.reference),
+      referenceName: 'static HTML, same rows',
+      unit: 'ms',
+      limit: 2,
     }),
-    absolute('3d', 'Participants: longest task while scrolling the whole list', { value: maxTask(people.scroll), unit: 'ms', limit: 200, note: scrollNote(people.scroll) }),
+    absolute('3d', 'Participants: longest task while scrolling the whole list', {
+      value: maxTask(people.scroll),
+      unit: 'ms',
+      limit: 200,
+      note: scrollNote(people.scroll),
+    }),
   ];
 }
 
@@ -301,33 +328,48 @@ export async function keptOnDevice(env) {
       floor.push(await mark(page, 'floor'));
     });
     if (run < env.runs.lists) reference.push(await referenceTap(env, 'agenda.html', AGENDA_REFERENCE));
-    await withPage(env, { storageState: state, startWatch: { name: 'kept-hub', predicate: joinedEventsShown(Object.keys(env.titles).length) } }, async (page) => {
-      const release = await holdDatabase(page, env);
-      await page.goto(env.appURL, { waitUntil: 'commit' });
-      await hubTab(page, 'Your Events').tap({ timeout: 60_000 });
-      hub.push(await mark(page, 'kept-hub'));
-      if (run >= env.runs.lists) return release();
-      await page.locator('page-my-events app-event-card', { hasText: env.eventTitle }).tap();
-      await page.locator('page-event-tabs page-event-info').waitFor();
-      agenda.push(
-        await tapAndMeasure(page, {
-          name: 'kept-agenda',
-          predicate: firstScreenPredicate(AGENDA.container, AGENDA.row, AGENDA.text),
-          tap: () => eventTab(page, 'Agenda').tap(),
-        }),
-      );
-      release();
-    });
-    env.log(`  kept run ${run + 1}: floor ${fmt(floor.at(-1))}, hub with the kept event ${fmt(hub.at(-1))}` + (agenda[run] ? `, agenda ${fmt(agenda[run])} (static ${fmt(reference[run])})` : ''));
+    await withPage(
+      env,
+      { storageState: state, startWatch: { name: 'kept-hub', predicate: joinedEventsShown(Object.keys(env.titles).length) } },
+      async (page) => {
+        const release = await holdDatabase(page, env);
+        await page.goto(env.appURL, { waitUntil: 'commit' });
+        await hubTab(page, 'Your Events').tap({ timeout: 60_000 });
+        hub.push(await mark(page, 'kept-hub'));
+        if (run >= env.runs.lists) return release();
+        await page.locator('page-my-events app-event-card', { hasText: env.eventTitle }).tap();
+        await page.locator('page-event-tabs page-event-info').waitFor();
+        agenda.push(
+          await tapAndMeasure(page, {
+            name: 'kept-agenda',
+            predicate: firstScreenPredicate(AGENDA.container, AGENDA.row, AGENDA.text),
+            tap: () => eventTab(page, 'Agenda').tap(),
+          }),
+        );
+        release();
+      },
+    );
+    env.log(
+      `  kept run ${run + 1}: floor ${fmt(floor.at(-1))}, hub with the kept event ${fmt(hub.at(-1))}` +
+        (agenda[run] ? `, agenda ${fmt(agenda[run])} (static ${fmt(reference[run])})` : ''),
+    );
   }
   const held = `the database answering only after ${fmt(DATABASE_HELD_MS)}, and not before the run's figures are taken`;
   return [
     figure('7a', `Start-up with the joined event kept on the device (${held}): navigation start to Your Events painted with the joined events`, {
-      app: median(hub), reference: median(floor), referenceName: "floor app's button", unit: 'ms', limit: 1.5,
+      app: median(hub),
+      reference: median(floor),
+      referenceName: "floor app's button",
+      unit: 'ms',
+      limit: 1.5,
       note: 'Your Events tapped as soon as the hub shows',
     }),
     figure('7b', `Agenda kept on the device (${held}): tap on the tab to the first screen of rows (busiest day, ${env.busiestDay} sessions)`, {
-      app: median(agenda), reference: median(reference), referenceName: 'static HTML, same rows', unit: 'ms', limit: 2,
+      app: median(agenda),
+      reference: median(reference),
+      referenceName: 'static HTML, same rows',
+      unit: 'ms',
+      limit: 2,
     }),
   ];
 }
@@ -429,7 +471,11 @@ export async function liveFollow(env) {
   env.log(`  live follow: agenda ${app.map(fmt).join(', ')}; bare listener ${probe.map(fmt).join(', ')}`);
   return [
     figure('4', 'Live follow: admin REST change to the new title painted on the open agenda', {
-      app: median(app), reference: median(probe), referenceName: 'bare SDK listener, same page', unit: 'ms', limit: 1.5,
+      app: median(app),
+      reference: median(probe),
+      referenceName: 'bare SDK listener, same page',
+      unit: 'ms',
+      limit: 1.5,
       note:
         `each side less the time its delivery queued behind the other's on the page's thread (the app's queued in ${queuedBehindProbe} of ${app.length}; ` +
         `unadjusted ${fmt(median(rawApp))}); the local server sends ${fmt(deliverySize, 'bytes')} per change to each listener, a hosted database only the change`,
@@ -474,15 +520,25 @@ export async function memory(env) {
     result.listenersAfter = listenersAfter;
     result.heaps = heaps;
   });
-  env.log(`  memory: heap ${result.heaps.map((h) => `${(h / 1e6).toFixed(1)} MB`).join(' → ')}, listeners ${result.listenersBefore} → ${result.listenersAfter}`);
+  env.log(
+    `  memory: heap ${result.heaps.map((h) => `${(h / 1e6).toFixed(1)} MB`).join(' → ')}, listeners ${result.listenersBefore} → ${result.listenersAfter}`,
+  );
   const shells = env.shellSequence.length;
   return [
     figure('5a', `Memory: JS heap after ${shells} event shells opened and left, against after the first (forced collection)`, {
-      app: result.heaps[1], reference: result.heaps[0], referenceName: 'after the first shell', unit: 'bytes', limit: 1.2,
+      app: result.heaps[1],
+      reference: result.heaps[0],
+      referenceName: 'after the first shell',
+      unit: 'bytes',
+      limit: 1.2,
       note: `CPU not slowed; shells in order ${env.shellSequence.join(', ')}, each with its Participants, Agenda and Notifications tabs`,
     }),
     figure('5b', `Memory: open listeners on the database server after ${shells} shells, against before the first`, {
-      app: result.listenersAfter, reference: result.listenersBefore, referenceName: 'before the first shell', unit: 'listeners', limit: 1,
+      app: result.listenersAfter,
+      reference: result.listenersBefore,
+      referenceName: 'before the first shell',
+      unit: 'listeners',
+      limit: 1,
       pass: result.listenersAfter <= result.listenersBefore,
     }),
   ];
@@ -536,7 +592,9 @@ async function showsResults(page, selector, expected, typed) {
     )
     .catch(async (error) => {
       const shown = await page.evaluate((s) => [...document.querySelectorAll(s)].map((el) => el.textContent.trim()), selector);
-      throw new Error(`for "${typed}" the list shows ${shown.length} rows (${shown.slice(0, 3).join(' | ')}…), not the ${expected.length} expected (${expected.slice(0, 3).join(' | ')}…): ${error.message}`);
+      throw new Error(
+        `for "${typed}" the list shows ${shown.length} rows (${shown.slice(0, 3).join(' | ')}…), not the ${expected.length} expected (${expected.slice(0, 3).join(' | ')}…): ${error.message}`,
+      );
     });
 }
 
@@ -613,16 +671,26 @@ export async function typing(env) {
         }),
       );
     });
-    env.log(`  typing run ${run + 1}: event search p95 ${fmt(percentile(eventSearch.latencies, 0.95))}, session search p95 ${fmt(percentile(sessionSearch.latencies, 0.95))}`);
+    env.log(
+      `  typing run ${run + 1}: event search p95 ${fmt(percentile(eventSearch.latencies, 0.95))}, session search p95 ${fmt(percentile(sessionSearch.latencies, 0.95))}`,
+    );
   }
   const spread = ({ latencies }) => `median ${fmt(median(latencies))}, worst ${fmt(Math.max(...latencies))}`;
   return [
     figure('6a', `Event search: delivery handed to the app to the keystroke's list painted, 95th percentile of ${eventSearch.latencies.length} keystrokes`, {
-      app: percentile(eventSearch.latencies, 0.95), reference: FRAME_BUDGET_MS, referenceName: 'one frame', unit: 'ms', limit: 1,
+      app: percentile(eventSearch.latencies, 0.95),
+      reference: FRAME_BUDGET_MS,
+      referenceName: 'one frame',
+      unit: 'ms',
+      limit: 1,
       note: `${spread(eventSearch)}; before that the database client spent a median ${fmt(median(eventSearch.clientShare))} on each delivery, since the local server sends the whole /eventSearch for every query`,
     }),
     figure('6b', `Session search: keystroke to its list painted, 95th percentile of ${sessionSearch.latencies.length} keystrokes`, {
-      app: percentile(sessionSearch.latencies, 0.95), reference: FRAME_BUDGET_MS, referenceName: 'one frame', unit: 'ms', limit: 1,
+      app: percentile(sessionSearch.latencies, 0.95),
+      reference: FRAME_BUDGET_MS,
+      referenceName: 'one frame',
+      unit: 'ms',
+      limit: 1,
       note: spread(sessionSearch),
     }),
   ];
@@ -636,7 +704,19 @@ function figure(id, title, { app, reference, referenceName, unit, limit, note = 
 }
 
 function absolute(id, title, { value, unit, limit, note = '' }) {
-  return { id, title, app: value, reference: limit, referenceName: 'limit', unit, ratio: value / limit, limit: 1, target: `≤ ${limit} ${unit}`, pass: value <= limit, note };
+  return {
+    id,
+    title,
+    app: value,
+    reference: limit,
+    referenceName: 'limit',
+    unit,
+    ratio: value / limit,
+    limit: 1,
+    target: `≤ ${limit} ${unit}`,
+    pass: value <= limit,
+    note,
+  };
 }
 
 export function fmt(value, unit = 'ms') {

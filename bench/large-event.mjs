@@ -189,7 +189,14 @@ function categoriesOf(count) {
   for (let i = 0; i < count; i += 1) {
     const hue = Math.round((i * 360 * 7) / count) % 360;
     // Several colour notations, as the tooling may write any CSS colour.
-    const color = i % 4 === 0 ? `hsl(${hue}, 62%, 42%)` : i % 4 === 1 ? `#${hslToHex(hue, 0.6, 0.45)}` : i % 4 === 2 ? `rgb(${rgbOf(hue, 0.55, 0.4).join(', ')})` : `hsl(${hue}, 48%, 36%)`;
+    const color =
+      i % 4 === 0
+        ? `hsl(${hue}, 62%, 42%)`
+        : i % 4 === 1
+          ? `#${hslToHex(hue, 0.6, 0.45)}`
+          : i % 4 === 2
+            ? `rgb(${rgbOf(hue, 0.55, 0.4).join(', ')})`
+            : `hsl(${hue}, 48%, 36%)`;
     entries.push([`c${pad(i + 1, 2)}`, { categoryColor: color, categoryTitle: TOPICS[i % TOPICS.length] }]);
   }
   return Object.fromEntries(entries);
@@ -348,7 +355,9 @@ function notificationsOf(count, eventID, { sessionKeys, speakerKeys }, random) {
         notificationCreatedTimestamp: firstCreated + i * 36 * 3600,
         notificationLink1URL: random.chance(0.5) ? `https://www.example.com/forum/news/${i + 1}` : undefined,
         notificationLink1Text: random.chance(0.3) ? 'Read more' : undefined,
-        notificationSessions: random.chance(0.3) ? keySet([random.pick(sessionKeys), random.pick(sessionKeys)].filter((k, j, all) => all.indexOf(k) === j)) : undefined,
+        notificationSessions: random.chance(0.3)
+          ? keySet([random.pick(sessionKeys), random.pick(sessionKeys)].filter((k, j, all) => all.indexOf(k) === j))
+          : undefined,
         notificationSpeakers: random.chance(0.2) ? keySet([random.pick(speakerKeys)]) : undefined,
       }),
     ]);
@@ -364,7 +373,10 @@ function listedEventsOf(count, random) {
     const [city, country] = random.pick(CITIES);
     const year = 2026 + (i % 3);
     // Some share the forum's own name, as the editions of a series do.
-    const title = i % 10 === 0 ? `Plenarium ${random.pick(TOPICS)} ${random.pick(LISTED_KINDS)} ${year}` : `${city} ${random.pick(TOPICS)} ${random.pick(LISTED_KINDS)} ${year}`;
+    const title =
+      i % 10 === 0
+        ? `Plenarium ${random.pick(TOPICS)} ${random.pick(LISTED_KINDS)} ${year}`
+        : `${city} ${random.pick(TOPICS)} ${random.pick(LISTED_KINDS)} ${year}`;
     if (titles.has(title.toLowerCase())) continue;
     titles.add(title.toLowerCase());
     const month = 1 + (i % 12);
@@ -412,7 +424,12 @@ export function largeEvent({ size = SIZES.large, eventID = LARGE_EVENT_ID } = {}
     },
     random,
   );
-  const notifications = notificationsOf(size.notifications, eventID, { sessionKeys: sessions.map(([key]) => key), speakerKeys: speakers.map(([key]) => key) }, random);
+  const notifications = notificationsOf(
+    size.notifications,
+    eventID,
+    { sessionKeys: sessions.map(([key]) => key), speakerKeys: speakers.map(([key]) => key) },
+    random,
+  );
 
   const start = timeText(DATES[0], DAY_START_MINUTES);
   const end = timeText(DATES[DATES.length - 1], 19 * 60 + 30);

@@ -37,7 +37,10 @@ function origin(frame, mapFor) {
   if (!entry || !entry.originalSource) return { file: basename(frame.url), name: frame.functionName || '(anonymous)' };
   const source = entry.originalSource.replace(/^.*?node_modules\//, 'node_modules/').replace(/^(?:webpack|file):\/+/, '');
   const pkg = source.match(/^node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1];
-  return { file: pkg ?? source, name: `${frame.functionName || entry.name || '(anonymous)'} (${source.split('/').slice(-2).join('/')}:${entry.originalLine + 1})` };
+  return {
+    file: pkg ?? source,
+    name: `${frame.functionName || entry.name || '(anonymous)'} (${source.split('/').slice(-2).join('/')}:${entry.originalLine + 1})`,
+  };
 }
 
 /** Self time by package or source file and by function, the largest first. */

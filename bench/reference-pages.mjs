@@ -9,8 +9,7 @@ import { resolve } from 'node:path';
 const FIRST_SCREEN_ROWS = 16;
 const TIME_ZONE = 'Europe/Budapest';
 
-const escape = (text) =>
-  String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+const escape = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
 const hourMinute = (date) =>
   new Intl.DateTimeFormat('en-GB', { hour: 'numeric', minute: '2-digit', hourCycle: 'h23', timeZone: TIME_ZONE }).format(date).replace(/^0(\d)/, '$1');
@@ -116,8 +115,7 @@ export function agendaReference(tree, eventID) {
     Object.values(categories)
       .map((c) => `<div class="chip"><i style="background:${escape(c.categoryColor)}"></i>${escape(c.categoryTitle)}</div>`)
       .join('');
-  const template =
-    `<div class="divider">Filters</div><div class="filter-row">${dayButtons}</div><div class="filter-row">${chips}</div>` + rows.join('');
+  const template = `<div class="divider">Filters</div><div class="filter-row">${dayButtons}</div><div class="filter-row">${chips}</div>` + rows.join('');
   return page(
     event.eventTitle,
     'Agenda',
@@ -140,7 +138,11 @@ export function participantsReference(tree, eventID) {
   let letter = null;
   const rows = [];
   for (const { speaker } of speakers) {
-    const initial = String(speaker.speakerLastName ?? '').charAt(0).toUpperCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+    const initial = String(speaker.speakerLastName ?? '')
+      .charAt(0)
+      .toUpperCase()
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '');
     if (initial !== letter) {
       letter = initial;
       rows.push(`<div class="divider">${escape(letter)}</div>`);
@@ -166,5 +168,8 @@ export function writeReferencePages(folder, tree, eventID) {
   mkdirSync(folder, { recursive: true });
   writeFileSync(resolve(folder, 'agenda.html'), agendaReference(tree, eventID));
   writeFileSync(resolve(folder, 'participants.html'), participantsReference(tree, eventID));
-  writeFileSync(resolve(folder, 'index.html'), '<!doctype html><title>references</title><a href="agenda.html">agenda</a> <a href="participants.html">participants</a>\n');
+  writeFileSync(
+    resolve(folder, 'index.html'),
+    '<!doctype html><title>references</title><a href="agenda.html">agenda</a> <a href="participants.html">participants</a>\n',
+  );
 }

@@ -103,11 +103,7 @@ test.describe('accounts', () => {
     await expect(signUp.locator('ion-button.sign-up')).not.toHaveAttribute('disabled', /.*/);
   });
 
-  test('a wrong password is refused in the service\'s words; the forgotten password is reset; the right one signs in', async ({
-    page,
-    openApp,
-    backend,
-  }) => {
+  test("a wrong password is refused in the service's words; the forgotten password is reset; the right one signs in", async ({ page, openApp, backend }) => {
     await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
     await openApp(page);
     const signIn = await openSignIn(page);
@@ -146,11 +142,7 @@ test.describe('accounts', () => {
     await expect(page.locator('page-sign-in')).toHaveCount(0);
   });
 
-  test('an account not yet verified signs in onto the verification page, and its logout leads back to the intro', async ({
-    page,
-    openApp,
-    backend,
-  }) => {
+  test('an account not yet verified signs in onto the verification page, and its logout leads back to the intro', async ({ page, openApp, backend }) => {
     await backend.createAccount('cili@example.com', PASSWORD);
     await openApp(page);
     const signIn = await openSignIn(page);
@@ -173,8 +165,19 @@ test.describe('accounts', () => {
       eventUsers: { '23': { alpha: { joinedTimestamp: 1 } } },
       userProfiles: {
         alpha: {
-          userFirstName: 'Al', userLastName: 'Alpha', userFullNameFirstNameFirst: 'Al Alpha', userFullNameLastNameFirst: 'Alpha Al', userCompany: 'Alpha Kft',
-          userPosition: 'Engineer', userDescription: '', userEmail: '', userFacebookURL: '', userInstagramURL: '', userLinkedInURL: '', userTwitterURL: '', userWebURL: '',
+          userFirstName: 'Al',
+          userLastName: 'Alpha',
+          userFullNameFirstNameFirst: 'Al Alpha',
+          userFullNameLastNameFirst: 'Alpha Al',
+          userCompany: 'Alpha Kft',
+          userPosition: 'Engineer',
+          userDescription: '',
+          userEmail: '',
+          userFacebookURL: '',
+          userInstagramURL: '',
+          userLinkedInURL: '',
+          userTwitterURL: '',
+          userWebURL: '',
         },
       },
     });

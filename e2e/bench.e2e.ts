@@ -23,7 +23,9 @@ test('the benchmark script still takes every figure, on a small event', async ()
   const out = resolve(work, 'results.md');
   const { code, output } = await runQuickBench(work, out);
   expect(code, output).toBe(0);
-  const rows = readFileSync(out, 'utf8').split('\n').filter((line) => /^\| \d/.test(line));
+  const rows = readFileSync(out, 'utf8')
+    .split('\n')
+    .filter((line) => /^\| \d/.test(line));
   expect(rows.map((row) => row.split('|')[1].trim())).toEqual(FIGURES);
   for (const row of rows) {
     const [, , , app, , , , result] = row.split('|').map((cell) => cell.trim());

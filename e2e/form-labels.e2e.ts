@@ -3,7 +3,6 @@ import { expect, test, type BackendClient } from './support/fixtures';
 import { signInNewAccount } from './support/journeys';
 import { drawnTextContrast, type RGB } from './support/pixels';
 
-
 /** Opens a settings row as a registered user whose account record holds names. */
 async function fromSettings(page: Page, backend: BackendClient, settingsRow: string): Promise<void> {
   const uid = await signInNewAccount(page, backend, 'ben@example.com');

@@ -80,11 +80,27 @@ test.describe('the hub of the general edition', () => {
     const styles = await arcs.evaluateAll((all) =>
       all.map((arc) => {
         const style = getComputedStyle(arc);
-        return [style.width, style.borderTopWidth, style.borderTopColor, style.borderRightColor, style.animationDuration, style.animationTimingFunction, style.animationDelay];
+        return [
+          style.width,
+          style.borderTopWidth,
+          style.borderTopColor,
+          style.borderRightColor,
+          style.animationDuration,
+          style.animationTimingFunction,
+          style.animationDelay,
+        ];
       }),
     );
     expect(styles).toEqual(
-      ['-0.45s', '-0.3s', '-0.15s', '0s'].map((delay) => ['51px', '6px', 'rgb(0, 122, 255)', 'rgba(0, 0, 0, 0)', '1.2s', 'cubic-bezier(0.5, 0, 0.5, 1)', delay]),
+      ['-0.45s', '-0.3s', '-0.15s', '0s'].map((delay) => [
+        '51px',
+        '6px',
+        'rgb(0, 122, 255)',
+        'rgba(0, 0, 0, 0)',
+        '1.2s',
+        'cubic-bezier(0.5, 0, 0.5, 1)',
+        delay,
+      ]),
     );
     const ring = await page.locator('page-my-events app-loading-spinner .ring').boundingBox();
     expect(ring && [Math.round(ring.width), Math.round(ring.height)]).toEqual([64, 64]);

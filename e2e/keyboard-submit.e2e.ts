@@ -3,7 +3,6 @@ import { expect, test, type BackendClient } from './support/fixtures';
 import { field, fillSignUp } from './support/form-fields';
 import { PASSWORD, signInNewAccount, signedInUid } from './support/journeys';
 
-
 /** Counts every busy overlay the page puts up from its first script on; call before the app opens. */
 async function countOverlays(page: Page): Promise<() => Promise<number>> {
   await page.addInitScript(() => {
@@ -132,7 +131,7 @@ const cases: FormCase[] = [
   },
 ];
 
-test.describe('the keyboard\'s Enter submits an account form as its main button does', () => {
+test.describe("the keyboard's Enter submits an account form as its main button does", () => {
   for (const form of cases) {
     test(form.name, async ({ page, openApp, backend }) => {
       const overlays = await countOverlays(page);

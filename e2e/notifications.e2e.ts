@@ -30,7 +30,14 @@ async function seedSummit(backend: { seed(tree: Record<string, unknown>): Promis
     },
     eventSessions: {
       '23': {
-        s1: { sessionMeta: { sessionTitle: 'Opening', sessionStartTime: '2027-03-17T09:05:00+01:00', sessionEndTime: '2027-03-17T10:30:00+01:00', sessionPlace: 'Hall B' } },
+        s1: {
+          sessionMeta: {
+            sessionTitle: 'Opening',
+            sessionStartTime: '2027-03-17T09:05:00+01:00',
+            sessionEndTime: '2027-03-17T10:30:00+01:00',
+            sessionPlace: 'Hall B',
+          },
+        },
         s2: { sessionMeta: { sessionTitle: 'Not named', sessionStartTime: '2027-03-17T11:00:00+01:00' } },
         s3: { sessionMeta: { sessionTitle: 'Closing', sessionStartTime: '2027-03-17T17:00:00+01:00', sessionEndTime: '2027-03-17T18:00:00+01:00' } },
       },
@@ -67,11 +74,7 @@ async function openNotification(page: Page, title: string): Promise<void> {
 }
 
 test.describe('the notifications of an event', () => {
-  test('lists them newest first as unread, opens one in full and comes back with its mark and one badge count gone', async ({
-    page,
-    openApp,
-    backend,
-  }) => {
+  test('lists them newest first as unread, opens one in full and comes back with its mark and one badge count gone', async ({ page, openApp, backend }) => {
     await seedSummit(backend);
     await openApp(page);
     const shell = await enterSummit(page, backend);
@@ -95,7 +98,9 @@ test.describe('the notifications of an event', () => {
     await expect(detail.locator('.title-main')).toHaveText('Notification');
     await expect(detail.locator('h1.notification-title')).toHaveText('Room change');
     await expect(detail.locator('.notification-date')).toHaveText('1/7/19, 9:05 PM');
-    expect(await detail.locator('.notification-description').evaluate((block) => (block as HTMLElement).innerText)).toBe('Hall A is closed.\nSee you in Hall B.');
+    expect(await detail.locator('.notification-description').evaluate((block) => (block as HTMLElement).innerText)).toBe(
+      'Hall A is closed.\nSee you in Hall B.',
+    );
     await expect(detail.locator('app-section-divider')).toHaveText(['Links', 'Sessions', 'Speakers']);
     await expect(detail.locator('.link-item')).toHaveCount(1);
     await expect(detail.locator('.link-item .link-text')).toHaveText('Open link');

@@ -70,7 +70,12 @@ function keptReads(page: Page, uid: string): Promise<string[]> {
 }
 
 test.describe('a joined event without a network', () => {
-  test('opens from the device at once, comes back live when the network returns, and is gone for the next user', async ({ page, context, openApp, backend }) => {
+  test('opens from the device at once, comes back live when the network returns, and is gone for the next user', async ({
+    page,
+    context,
+    openApp,
+    backend,
+  }) => {
     test.setTimeout(120_000);
     const now = Math.round(Date.now() / 1000);
     const fixture = programmeFixture(now);
@@ -80,7 +85,9 @@ test.describe('a joined event without a network', () => {
       ...fixture,
       eventSearch: { s23: { eventID: 23, eventTitle: 'Budapest Summit', eventTitleSearch: 'budapest summit' } },
       users: { [ann.uid]: { firstName: 'Ann', lastName: 'Apor', email: 'ann@example.com' } },
-      userProfiles: { [ann.uid]: { userFirstName: 'Ann', userLastName: 'Apor', userFullNameLastNameFirst: 'Apor Ann', userFullNameFirstNameFirst: 'Ann Apor' } },
+      userProfiles: {
+        [ann.uid]: { userFirstName: 'Ann', userLastName: 'Apor', userFullNameLastNameFirst: 'Apor Ann', userFullNameFirstNameFirst: 'Ann Apor' },
+      },
     });
     const network = await networkSwitch(context, backend);
 
@@ -102,9 +109,16 @@ test.describe('a joined event without a network', () => {
     await expect(shell.locator('page-speakers')).toContainText('Ács');
     await tab(shell, 'Notifications').click();
     await expect(shell.locator('page-notifications')).toContainText('Notice 1');
-    await expect.poll(() => keptReads(page, ann.uid)).toEqual(
-      expect.arrayContaining([`/userEvents/${ann.uid}?orderByKey`, '/events/23', '/eventSessions/23?orderByKey', '/eventNotifications/23?orderByKey&limitToFirst=20']),
-    );
+    await expect
+      .poll(() => keptReads(page, ann.uid))
+      .toEqual(
+        expect.arrayContaining([
+          `/userEvents/${ann.uid}?orderByKey`,
+          '/events/23',
+          '/eventSessions/23?orderByKey',
+          '/eventNotifications/23?orderByKey&limitToFirst=20',
+        ]),
+      );
     await page.close();
 
     // Offline, database and sign-in service alike: everything seen before shows at once.

@@ -37,7 +37,11 @@ async function seedSummit(backend: BackendClient, attendees: Record<string, Retu
       '23': {
         k1: { sessionMeta: { sessionTitle: 'Late talk', sessionStartTime: '2027-03-17T16:00:00+01:00' }, sessionSpeakers: { sp1: true } },
         k2: { sessionMeta: { sessionTitle: 'Without her', sessionStartTime: '2027-03-17T08:00:00+01:00' }, sessionSpeakers: { sp2: true } },
-        k3: { sessionMeta: { sessionTitle: 'Early talk', sessionStartTime: '2027-03-17T09:00:00+01:00' }, sessionSpeakers: { sp1: true }, sessionExhibitors: { ex2: true } },
+        k3: {
+          sessionMeta: { sessionTitle: 'Early talk', sessionStartTime: '2027-03-17T09:00:00+01:00' },
+          sessionSpeakers: { sp1: true },
+          sessionExhibitors: { ex2: true },
+        },
       },
     },
     eventUsers: { '23': Object.fromEntries(Object.keys(attendees).map((uid) => [uid, { joinedTimestamp: 1 }])) },
@@ -58,7 +62,13 @@ test.describe('the participants of an event', () => {
 
     await expect(participants.locator('.letter-group-initial')).toHaveText(['2', 'A']);
     // Each group's rows follow its initial.
-    await expect(participants.locator('.lettered-list').locator('.letter-group-initial, .avatar-name')).toHaveText(['2', 'Ed 2nd', 'A', 'Béla Ábrahám', 'Kata Anna']);
+    await expect(participants.locator('.lettered-list').locator('.letter-group-initial, .avatar-name')).toHaveText([
+      '2',
+      'Ed 2nd',
+      'A',
+      'Béla Ábrahám',
+      'Kata Anna',
+    ]);
 
     await participants.locator('app-avatar-row', { hasText: 'Béla Ábrahám' }).click();
     const speaker = page.locator('page-speaker-detail');
@@ -165,13 +175,20 @@ test.describe('the participants of an event', () => {
     const ben = await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
     await backend.seed({
       events: { '23': summit },
-      eventSpeakers: { '23': { sp1: { speakerFirstName: 'Béla', speakerLastName: 'Ábrahám', speakerFullNameLastNameFirst: 'Abraham Bela' }, stray: true, five: 5 } },
+      eventSpeakers: {
+        '23': { sp1: { speakerFirstName: 'Béla', speakerLastName: 'Ábrahám', speakerFullNameLastNameFirst: 'Abraham Bela' }, stray: true, five: 5 },
+      },
       eventExhibitors: { '23': { ex1: { exhibitorName: 'Globex' }, stray: 'Initech' } },
       eventSponsors: { '23': { k1: { sponsorName: 'Acme', sponsorTire: 1 }, stray: true } },
       eventSessions: { '23': { k1: { sessionMeta: { sessionTitle: 'Keynote', sessionStartTime: '2027-03-17T09:00:00+01:00' } }, stray: true } },
       eventNotifications: {
         '23': {
-          n1: { notificationTitle: 'Welcome', notificationCreatedTimestamp: 1, notificationSessions: { k1: true, stray: true }, notificationSpeakers: { sp1: true, stray: true } },
+          n1: {
+            notificationTitle: 'Welcome',
+            notificationCreatedTimestamp: 1,
+            notificationSessions: { k1: true, stray: true },
+            notificationSpeakers: { sp1: true, stray: true },
+          },
           stray: true,
         },
       },

@@ -37,7 +37,15 @@ async function seedEvent(backend: BackendClient): Promise<void> {
       },
     },
     eventSpeakers: {
-      '23': { sp1: { speakerFirstName: 'Anna', speakerLastName: 'Kovács', speakerFullNameLastNameFirst: 'Kovács Anna', speakerCompany: 'Acme', speakerPosition: LONG_LINE } },
+      '23': {
+        sp1: {
+          speakerFirstName: 'Anna',
+          speakerLastName: 'Kovács',
+          speakerFullNameLastNameFirst: 'Kovács Anna',
+          speakerCompany: 'Acme',
+          speakerPosition: LONG_LINE,
+        },
+      },
     },
     eventExhibitors: { '23': { ex1: { exhibitorName: LONG_LINE } } },
     eventUsers: { '23': { 'u-long': { joinedTimestamp: 1 } } },

@@ -22,10 +22,13 @@ async function pixelAt(page: Page, x: number, y: number): Promise<string> {
 async function pictureAtCentre(page: Page, box: Locator) {
   const bounds = await box.boundingBox();
   if (!bounds) return null;
-  return page.evaluate(({ x, y }) => {
-    const shown = document.elementFromPoint(x, y);
-    return shown instanceof HTMLImageElement ? { file: shown.currentSrc.split('/').pop(), naturalWidth: shown.naturalWidth } : { tag: shown?.tagName };
-  }, { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 });
+  return page.evaluate(
+    ({ x, y }) => {
+      const shown = document.elementFromPoint(x, y);
+      return shown instanceof HTMLImageElement ? { file: shown.currentSrc.split('/').pop(), naturalWidth: shown.naturalWidth } : { tag: shown?.tagName };
+    },
+    { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 },
+  );
 }
 
 /** An event picture box that shows the grey calendar placeholder, as tall as it is wide. */
@@ -51,7 +54,9 @@ test('a picture that fails to load shows the placeholder of a missing picture, i
       '23': { eventID: 23, eventTitle: 'Budapest Summit', eventImage: broken('summit') },
     },
     eventSponsors: { '23': { spn1: { sponsorName: 'Globex', sponsorImage: broken('globex') } } },
-    eventSpeakers: { '23': { sp1: { speakerFirstName: 'Béla', speakerLastName: 'Ábrahám', speakerFullNameLastNameFirst: 'Ábrahám Béla', speakerImage: broken('bela') } } },
+    eventSpeakers: {
+      '23': { sp1: { speakerFirstName: 'Béla', speakerLastName: 'Ábrahám', speakerFullNameLastNameFirst: 'Ábrahám Béla', speakerImage: broken('bela') } },
+    },
   });
   await openApp(page);
   await enterAnonymously(page);

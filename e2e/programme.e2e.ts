@@ -89,7 +89,15 @@ test.describe('inside an event', () => {
     const field = search.locator('app-search-toolbar input');
     await field.pressSequentially('n');
     // Title matches and place matches ("Main hall"), in start order.
-    await expect(search.locator('app-session-row .session-title')).toHaveText(['Opening keynote', 'Design systems', 'Lunch', 'Night hack', 'Second day talk', 'Closing', 'After party']);
+    await expect(search.locator('app-session-row .session-title')).toHaveText([
+      'Opening keynote',
+      'Design systems',
+      'Lunch',
+      'Night hack',
+      'Second day talk',
+      'Closing',
+      'After party',
+    ]);
     await field.fill('room b');
     await expect(search.locator('app-session-row .session-title')).toHaveText(['Design systems']);
     await field.fill('   ');
@@ -106,7 +114,10 @@ test('a long day draws only the rows near the screen, the hour of the top row st
     Array.from({ length: 100 }, (_, i) => {
       const minutes = 8 * 60 + i * 5;
       const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-      return [`s${String(i).padStart(3, '0')}`, { sessionMeta: { sessionTitle: `Talk ${i}`, sessionStartTime: `2027-03-17T${time}:00+01:00`, sessionEndTime: `2027-03-17T${time}:00+01:00` } }];
+      return [
+        `s${String(i).padStart(3, '0')}`,
+        { sessionMeta: { sessionTitle: `Talk ${i}`, sessionStartTime: `2027-03-17T${time}:00+01:00`, sessionEndTime: `2027-03-17T${time}:00+01:00` } },
+      ];
     }),
   );
   await backend.seed({ ...programmeFixture(nowSeconds()), eventSessions: { '23': sessions } });

@@ -3,7 +3,6 @@ import { expect, test, type BackendClient } from './support/fixtures';
 import { drawnPaths, holdIconFile, inkShare, nextFrames, picturePaths } from './support/icon-pictures';
 import { PASSWORD, enterAnonymously, openSession, signIn, signedInUid } from './support/journeys';
 
-
 const summit = {
   eventID: 23,
   eventTitle: 'Budapest Summit',
@@ -33,7 +32,9 @@ async function seedSession(backend: BackendClient, uid: string) {
   await backend.seed({
     events: { '23': summit },
     eventSessions: { '23': { s1: keynote } },
-    eventSpeakers: { '23': { sp1: { speakerFirstName: 'Anna', speakerLastName: 'Kovács', speakerFullNameLastNameFirst: 'Kovács Anna', speakerCompany: 'Acme' } } },
+    eventSpeakers: {
+      '23': { sp1: { speakerFirstName: 'Anna', speakerLastName: 'Kovács', speakerFullNameLastNameFirst: 'Kovács Anna', speakerCompany: 'Acme' } },
+    },
     eventSponsors: { '23': { so1: { sponsorName: 'Big Co', sponsorTire: 1 } } },
     sessionReviews: {
       s1: { other: { reviewRating: 5, reviewText: 'Loved it', reviewTimestamp: 1_700_000_000, reviewerFirstName: 'Cili', reviewerLastName: 'Nagy' } },
@@ -138,7 +139,11 @@ test.describe('a session in depth', () => {
     await expect(detail).toBeVisible();
   });
 
-  test('on a first start with late icon files, the summary stars that turn full while the outline picture loads stay full', async ({ page, openApp, backend }) => {
+  test('on a first start with late icon files, the summary stars that turn full while the outline picture loads stay full', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
     const ben = await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
     await seedSession(backend, ben.uid);
     // The outline picture is answered only after the stars have taken the name of the full one.
@@ -164,7 +169,11 @@ test.describe('a session in depth', () => {
     }
   });
 
-  test('an anonymous attendee sees the ratings, reviews and polls card, is asked to create an account, and can report the session', async ({ page, openApp, backend }) => {
+  test('an anonymous attendee sees the ratings, reviews and polls card, is asked to create an account, and can report the session', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
     await openApp(page);
     await enterAnonymously(page);
     await seedSession(backend, await signedInUid(page));

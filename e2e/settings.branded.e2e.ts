@@ -5,7 +5,7 @@ import { recordOpenedLinks } from './support/opened-links';
 const SITE = 'https://plenarium.example/';
 
 test.describe('settings in the branded edition', () => {
-  test('name the brand, leave out the maker\'s help pages, open the brand\'s legal pages and say who made the app', async ({ page, openApp }) => {
+  test("name the brand, leave out the maker's help pages, open the brand's legal pages and say who made the app", async ({ page, openApp }) => {
     const opened = await recordOpenedLinks(page);
     await openApp(page);
     await enterAnonymously(page);
@@ -15,17 +15,20 @@ test.describe('settings in the branded edition', () => {
     await expect(settings.locator('.title-main')).toHaveText('Settings');
     await expect(settings.locator('ion-toolbar').first()).toHaveClass(/ion-color-primary/);
     await expect(settings.locator('ion-list-header')).toHaveText(['User settings', 'Essentials']);
-    await expect(settings.locator('ion-item')).toHaveText(['Create account', 'Manage your events', 'Terms of service', 'Privacy Policy', 'powered by plenarium', 'Logout']);
+    await expect(settings.locator('ion-item')).toHaveText([
+      'Create account',
+      'Manage your events',
+      'Terms of service',
+      'Privacy Policy',
+      'powered by plenarium',
+      'Logout',
+    ]);
     await expect(settings.locator('ion-item[data-row="powered-by"] b')).toHaveText('plenarium');
 
     for (const name of ['terms', 'privacy', 'powered-by']) {
       await settings.locator(`ion-item[data-row="${name}"]`).click();
     }
-    await expect.poll(opened).toEqual([
-      `${SITE}terms-and-conditions/?v=fromapp&brand=live`,
-      `${SITE}privacy-policy/?v=fromapp&brand=live`,
-      SITE,
-    ]);
+    await expect.poll(opened).toEqual([`${SITE}terms-and-conditions/?v=fromapp&brand=live`, `${SITE}privacy-policy/?v=fromapp&brand=live`, SITE]);
   });
 
   test('the news feed opens the settings too, and logout keeps the "global" topic', async ({ page, openApp, backend }) => {

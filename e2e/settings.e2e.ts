@@ -44,7 +44,7 @@ async function tapAlertButton(page: Page, text: string): Promise<void> {
 }
 
 test.describe('settings', () => {
-  test('a registered user\'s menu leads to the web pages, the account details and the joined events', async ({ page, openApp, backend }) => {
+  test("a registered user's menu leads to the web pages, the account details and the joined events", async ({ page, openApp, backend }) => {
     const opened = await recordOpenedLinks(page);
     await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
     await openApp(page);
@@ -72,15 +72,17 @@ test.describe('settings', () => {
     for (const name of ['faq', 'ask', 'homepage', 'join-invite', 'about', 'terms', 'privacy']) {
       await row(settings, name).click();
     }
-    await expect.poll(opened).toEqual([
-      `${SITE}faq/`,
-      `${SITE}contact-us/`,
-      SITE,
-      `${SITE}contact-us/`,
-      `${SITE}attendee-app-features/`,
-      `${SITE}terms-and-conditions/`,
-      `${SITE}privacy-policy/`,
-    ]);
+    await expect
+      .poll(opened)
+      .toEqual([
+        `${SITE}faq/`,
+        `${SITE}contact-us/`,
+        SITE,
+        `${SITE}contact-us/`,
+        `${SITE}attendee-app-features/`,
+        `${SITE}terms-and-conditions/`,
+        `${SITE}privacy-policy/`,
+      ]);
 
     await row(settings, 'manage').click();
     const manage = page.locator('page-settings-manage-events');
@@ -91,7 +93,7 @@ test.describe('settings', () => {
     await expect(settings).toBeVisible();
   });
 
-  test('the account details follow the stored names and save them with the account\'s address', async ({ page, openApp, backend }) => {
+  test("the account details follow the stored names and save them with the account's address", async ({ page, openApp, backend }) => {
     await backend.createAccount('ben@example.com', PASSWORD, { verified: true });
     await openApp(page);
     const uid = await signInRegistered(page, 'ben@example.com');
@@ -245,8 +247,18 @@ test.describe('settings', () => {
     await expect.poll(() => pushTopics(page)).toEqual(['23', '24', '25']);
 
     const settings = await openSettings(page);
-    await expect(settings.locator('ion-item')).toHaveText(['Create account', 'Manage your events', 'FAQ', 'Ask from us', 'Open homepage',
-      'Join the plenarium Partners', 'About', 'Terms of service', 'Privacy Policy', 'Logout']);
+    await expect(settings.locator('ion-item')).toHaveText([
+      'Create account',
+      'Manage your events',
+      'FAQ',
+      'Ask from us',
+      'Open homepage',
+      'Join the plenarium Partners',
+      'About',
+      'Terms of service',
+      'Privacy Policy',
+      'Logout',
+    ]);
     await row(settings, 'manage').click();
     const manage = page.locator('page-settings-manage-events');
     await expect(manage.locator('.joined-event-title')).toHaveText(['Build Day', 'Zoo Conf', 'Budapest Summit']);

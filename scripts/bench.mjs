@@ -39,7 +39,10 @@ const quick = options.quick;
 // Builds, seed, backend data and logs of this run.
 const WORK = resolve(ROOT, options.work);
 const partial = options.only || options.profile;
-const outFile = resolve(ROOT, options.out ?? (quick ? `${options.work}/results-quick.md` : partial ? `${options.work}/results-partial.md` : 'bench/results.md'));
+const outFile = resolve(
+  ROOT,
+  options.out ?? (quick ? `${options.work}/results-quick.md` : partial ? `${options.work}/results-partial.md` : 'bench/results.md'),
+);
 
 const RUNS = quick
   ? { warmUp: false, startUp: 1, lists: 1, scrolls: 1, live: 2, typing: 1 }
@@ -73,7 +76,17 @@ async function buildBenchApp({ settings, out, sourceMaps }) {
     const { buildApp } = await load('scripts/build.mjs');
     return buildApp({ edition: 'general', settings, out, quiet: true });
   }
-  const args = ['--configuration', 'production,general', '--define', 'PLENARIUM_FREEZE_DELIVERED=false', '--define', `PLENARIUM_BUILD_SETTINGS=${JSON.stringify(settings)}`, '--output-path', out, '--source-map'];
+  const args = [
+    '--configuration',
+    'production,general',
+    '--define',
+    'PLENARIUM_FREEZE_DELIVERED=false',
+    '--define',
+    `PLENARIUM_BUILD_SETTINGS=${JSON.stringify(settings)}`,
+    '--output-path',
+    out,
+    '--source-map',
+  ];
   return ngBuild(ROOT, args, 'app');
 }
 
@@ -85,7 +98,10 @@ async function startBackend(seedFile) {
   rmSync(dataDir, { recursive: true, force: true });
   mkdirSync(dataDir, { recursive: true });
   const logFile = createWriteStream(resolve(WORK, 'backend.log'));
-  const write = (level) => (...parts) => logFile.write(`${level} ${parts.map(String).join(' ')}\n`);
+  const write =
+    (level) =>
+    (...parts) =>
+      logFile.write(`${level} ${parts.map(String).join(' ')}\n`);
   const { startLocalBackend } = await load('backend/local-backend.mjs');
   const backend = await startLocalBackend({
     authPort: 0,
@@ -122,7 +138,10 @@ function eventSearchAnswer(tree) {
   return (typed) => {
     if (typed.length < 3 || typed.trim() === '') return null;
     const text = typed.toLowerCase();
-    return entries.filter(([, entry]) => entry.eventTitleSearch >= text).slice(0, 20).map(([, entry]) => entry.eventTitle);
+    return entries
+      .filter(([, entry]) => entry.eventTitleSearch >= text)
+      .slice(0, 20)
+      .map(([, entry]) => entry.eventTitle);
   };
 }
 
@@ -147,10 +166,7 @@ function shellSequence(count, largeID, others) {
 }
 
 function table(list, fmt) {
-  const lines = [
-    '| # | Figure | App | Reference | Ratio | Target | Result |',
-    '|---|---|---|---|---|---|---|',
-  ];
+  const lines = ['| # | Figure | App | Reference | Ratio | Target | Result |', '|---|---|---|---|---|---|---|'];
   for (const f of list) {
     const ratio = Number.isFinite(f.ratio) ? `${f.ratio.toFixed(2)}×` : '–';
     const note = f.note ? ` (${f.note})` : '';
@@ -174,7 +190,9 @@ async function main() {
   writeFileSync(seedFile, JSON.stringify(tree));
   const eventID = LARGE_EVENT_ID;
   const sessions = Object.entries(tree.eventSessions[String(eventID)]);
-  log(`event ${eventID}: ${sessions.length} sessions (${size.days.join(' + ')}), ${size.speakers} speakers, ${size.exhibitors} exhibitors, ${size.sponsors} sponsors, ${size.notifications} notifications; with the demo data`);
+  log(
+    `event ${eventID}: ${sessions.length} sessions (${size.days.join(' + ')}), ${size.speakers} speakers, ${size.exhibitors} exhibitors, ${size.sponsors} sponsors, ${size.notifications} notifications; with the demo data`,
+  );
 
   let phase = Date.now();
   const backend = await startBackend(seedFile);
@@ -188,11 +206,7 @@ async function main() {
   rmSync(appOut, { recursive: true, force: true });
   rmSync(floorOut, { recursive: true, force: true });
   const { buildProbe } = await load('bench/probe.mjs');
-  const [, , probeSource] = await Promise.all([
-    buildBenchApp({ settings, out: appOut, sourceMaps: options.profile }),
-    buildFloor(floorOut),
-    buildProbe(),
-  ]);
+  const [, , probeSource] = await Promise.all([buildBenchApp({ settings, out: appOut, sourceMaps: options.profile }), buildFloor(floorOut), buildProbe()]);
   log(`builds: app and floor in ${seconds(Date.now() - phase)}`);
 
   const { writeReferencePages } = await load('bench/reference-pages.mjs');
@@ -250,7 +264,11 @@ async function main() {
     liveSessionTitle: sessions[0][1].sessionMeta.sessionTitle,
     probeSource,
     probeConfig: { backend: settings.backend, authEmulatorURL: settings.authEmulatorURL, path: `/eventSessions/${eventID}` },
-    shellSequence: shellSequence(quick ? 2 : 20, eventID, joined.filter((id) => id !== eventID)),
+    shellSequence: shellSequence(
+      quick ? 2 : 20,
+      eventID,
+      joined.filter((id) => id !== eventID),
+    ),
     eventSearchText: tree.events[String(eventID)].eventTitle.toLowerCase().slice(0, quick ? 6 : undefined),
     expectedEventSearch: eventSearchAnswer(tree),
     sessionSearchText: quick ? 'sync' : 'realtime sync',

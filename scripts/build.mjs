@@ -58,7 +58,9 @@ const FIRST_START_PAGES = ['page-loading', 'page-intro'];
 export function preloadStartScripts(folder, firstPages = FIRST_START_PAGES) {
   const indexFile = resolve(folder, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
-  const entries = [...html.matchAll(/<script[^>]+src="([\w.-]+\.js)"[^>]*type="module"|<script[^>]+type="module"[^>]*src="([\w.-]+\.js)"/g)].map((m) => m[1] ?? m[2]);
+  const entries = [...html.matchAll(/<script[^>]+src="([\w.-]+\.js)"[^>]*type="module"|<script[^>]+type="module"[^>]*src="([\w.-]+\.js)"/g)].map(
+    (m) => m[1] ?? m[2],
+  );
   if (!entries.length) return [];
   const linked = new Set([...html.matchAll(/<link rel="modulepreload" href="([\w.-]+\.js)"/g)].map((m) => m[1]));
   const texts = new Map();

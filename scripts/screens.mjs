@@ -75,7 +75,10 @@ async function startBackend(ports) {
   const dataDir = resolve(OUT, 'data');
   rmSync(dataDir, { recursive: true, force: true });
   const logFile = createWriteStream(resolve(OUT, 'backend.log'));
-  const write = (level) => (...parts) => logFile.write(`${level} ${parts.map(String).join(' ')}\n`);
+  const write =
+    (level) =>
+    (...parts) =>
+      logFile.write(`${level} ${parts.map(String).join(' ')}\n`);
   const { startLocalBackend } = await load('backend/local-backend.mjs');
   const backend = await startLocalBackend({
     authPort: ports.auth,
@@ -162,7 +165,9 @@ async function main() {
     title: 'plenarium screen atlas',
     summary: `${when}: ${drawn} screens drawn in ${seconds(drawing)} (${seconds(Date.now() - started)} in all), ${noted} with a note; editions ${editions.join(', ')}; languages ${options.language}; 390×844 at 2×, touch.`,
   });
-  console.log(`${drawn} screens drawn in ${seconds(drawing)}, ${noted} with a note; the sheet: ${relative(ROOT, resolve(OUT, 'index.html'))} (${seconds(Date.now() - started)} in all)`);
+  console.log(
+    `${drawn} screens drawn in ${seconds(drawing)}, ${noted} with a note; the sheet: ${relative(ROOT, resolve(OUT, 'index.html'))} (${seconds(Date.now() - started)} in all)`,
+  );
   if (code !== 0) console.log(`the browser run ended with code ${code}: see the notes on the sheet`);
   return drawn ? 0 : 1;
 }

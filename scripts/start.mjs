@@ -86,7 +86,7 @@ server.on('exit', (code) => {
 });
 
 // The address is printed once the app answers there, not merely once the server was started.
-for (let ready = false; !ready && !stopping; ) {
+for (let ready = false; !ready && !stopping;) {
   ready = await fetch(APP_ADDRESS).then(
     (response) => response.ok,
     () => false,

@@ -179,7 +179,10 @@ async function startBackend() {
   rmSync(dataDir, { recursive: true, force: true });
   mkdirSync(dataDir, { recursive: true });
   const logFile = createWriteStream(resolve(REPORTS, 'backend.log'));
-  const write = (level) => (...parts) => logFile.write(`${level} ${parts.map(String).join(' ')}\n`);
+  const write =
+    (level) =>
+    (...parts) =>
+      logFile.write(`${level} ${parts.map(String).join(' ')}\n`);
   const { startLocalBackend } = await import(pathToFileURL(resolve(ROOT, 'backend/local-backend.mjs')).href);
   const started = await startLocalBackend({
     projectId: PROJECT_ID,

@@ -36,7 +36,8 @@ function checkReferences(t, problems) {
     if (digests.length !== 1) fail(`/events/${id}: ${digests.length} search digests`);
     for (const d of digests) {
       if (d.eventID !== event.eventID) fail(`/eventSearch for ${id}: eventID stored as ${typeof d.eventID}, event as ${typeof event.eventID}`);
-      if (d.eventTitle !== event.eventTitle || d.eventTitleSearch !== event.eventTitle.toLowerCase()) fail(`/eventSearch for ${id}: title digest does not match`);
+      if (d.eventTitle !== event.eventTitle || d.eventTitleSearch !== event.eventTitle.toLowerCase())
+        fail(`/eventSearch for ${id}: title digest does not match`);
       if (d.eventEndTimestamp !== seconds(event.eventEndTime)) fail(`/eventSearch for ${id}: eventEndTimestamp does not match eventEndTime`);
       for (const f of ['eventImage', 'eventTier', 'eventStartTime', 'eventEndTime', 'eventLocationCity', 'eventLocationCountry']) {
         if (d[f] !== event[f]) fail(`/eventSearch for ${id}: ${f} differs from the event`);
@@ -55,7 +56,10 @@ function checkReferences(t, problems) {
       if (allSessionKeys.has(key)) fail(`session key ${key} is used by events ${allSessionKeys.get(key)} and ${id}`);
       allSessionKeys.set(key, id);
       const m = s.sessionMeta;
-      if (!m) { fail(`session ${key}: no sessionMeta`); continue; }
+      if (!m) {
+        fail(`session ${key}: no sessionMeta`);
+        continue;
+      }
       if (m.sessionStartTimestamp !== seconds(m.sessionStartTime)) fail(`session ${key}: sessionStartTimestamp does not match sessionStartTime`);
       if (m.sessionEndTime !== undefined && seconds(m.sessionEndTime) <= seconds(m.sessionStartTime)) fail(`session ${key}: ends before it starts`);
       const inside = (field, pool, what) => Object.keys(s[field] ?? {}).forEach((k) => k in pool || fail(`session ${key}: ${what} ${k} does not exist`));
@@ -65,10 +69,13 @@ function checkReferences(t, problems) {
       inside('sessionExhibitors', exhibitors, 'exhibitor');
     }
     for (const [key, s] of Object.entries(speakers)) {
-      if (s.speakerFullNameLastNameFirst !== `${s.speakerLastName} ${s.speakerFirstName}`) fail(`speaker ${key}: speakerFullNameLastNameFirst is not last name, blank, first name`);
+      if (s.speakerFullNameLastNameFirst !== `${s.speakerLastName} ${s.speakerFirstName}`)
+        fail(`speaker ${key}: speakerFullNameLastNameFirst is not last name, blank, first name`);
     }
     for (const [key, n] of Object.entries(t.eventNotifications[id] ?? {})) {
-      Object.keys(n.notificationSessions ?? {}).forEach((k) => k in sessions || knownDangling.has(k) || fail(`notification ${key}: session ${k} does not exist`));
+      Object.keys(n.notificationSessions ?? {}).forEach(
+        (k) => k in sessions || knownDangling.has(k) || fail(`notification ${key}: session ${k} does not exist`),
+      );
       Object.keys(n.notificationSpeakers ?? {}).forEach((k) => k in speakers || fail(`notification ${key}: speaker ${k} does not exist`));
     }
   }
@@ -98,7 +105,8 @@ function checkReferences(t, problems) {
   }
   for (const [id, bySession] of Object.entries(t.sessionPollVotes)) {
     for (const [sessionKey, polls] of Object.entries(bySession)) {
-      for (const pollKey of Object.keys(polls)) if (!t.sessionPolls[id]?.[sessionKey]?.[pollKey]) fail(`votes for a missing poll ${id}/${sessionKey}/${pollKey}`);
+      for (const pollKey of Object.keys(polls))
+        if (!t.sessionPolls[id]?.[sessionKey]?.[pollKey]) fail(`votes for a missing poll ${id}/${sessionKey}/${pollKey}`);
     }
   }
   for (const [sessionKey, reviews] of Object.entries(t.sessionReviews)) {
@@ -120,7 +128,7 @@ function checkDateTexts(value, path, problems) {
     for (const [k, v] of Object.entries(value)) {
       if (k.endsWith('Time') && typeof v === 'string') {
         if (!/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/.test(v)) problems.push(`${path}/${k}: ${v} is not date, time and offset`);
-      } else if (k.endsWith('Timestamp') && !(Number.isInteger(v))) problems.push(`${path}/${k}: not whole seconds`);
+      } else if (k.endsWith('Timestamp') && !Number.isInteger(v)) problems.push(`${path}/${k}: not whole seconds`);
       else checkDateTexts(v, `${path}/${k}`, problems);
     }
   }
@@ -144,8 +152,8 @@ export function demoDataProblems(text, pictures) {
   }
   // Every picture address of the data names a picture drawn here, so none points off the machine.
   for (const [, address] of text.matchAll(/"\w+Image": "([^"]*)"/g)) {
-    if (!address.startsWith(DEMO_PICTURES_BASE) || !pictures.has(address.slice(DEMO_PICTURES_BASE.length))) problems.push(`${address} is not a picture of the demo`);
+    if (!address.startsWith(DEMO_PICTURES_BASE) || !pictures.has(address.slice(DEMO_PICTURES_BASE.length)))
+      problems.push(`${address} is not a picture of the demo`);
   }
   return problems;
 }
-

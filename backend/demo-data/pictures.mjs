@@ -55,7 +55,8 @@ const MARKS = [
   // hexagon
   (c) => `<path d="M100,46L133,65V103L100,122L67,103V65Z" fill="${c}"/><path d="M100,66L116,75V93L100,102L84,93V75Z" fill="#fff"/>`,
   // three bars
-  (c) => `<rect x="64" y="92" width="18" height="30" rx="4" fill="${c}"/><rect x="91" y="68" width="18" height="54" rx="4" fill="${c}"/><rect x="118" y="50" width="18" height="72" rx="4" fill="${c}"/>`,
+  (c) =>
+    `<rect x="64" y="92" width="18" height="30" rx="4" fill="${c}"/><rect x="91" y="68" width="18" height="54" rx="4" fill="${c}"/><rect x="118" y="50" width="18" height="72" rx="4" fill="${c}"/>`,
   // diamond in a square
   (c) => `<rect x="66" y="50" width="68" height="68" rx="14" fill="${c}"/><path d="M100,62L122,84L100,106L78,84Z" fill="#fff"/>`,
   // leaf
@@ -85,10 +86,12 @@ export function eventPicture(name) {
   ];
   const [top, bottom] = skies[pick(skies.length)];
   const buildings = [];
-  for (let x = 0; x < 600; ) {
+  for (let x = 0; x < 600;) {
     const width = 50 + pick(60);
     const height = 120 + pick(220);
-    buildings.push(`<rect x="${x}" y="${600 - height}" width="${width - 6}" height="${height}" fill="#10203a" fill-opacity="${(0.55 + pick(4) / 10).toFixed(2)}"/>`);
+    buildings.push(
+      `<rect x="${x}" y="${600 - height}" width="${width - 6}" height="${height}" fill="#10203a" fill-opacity="${(0.55 + pick(4) / 10).toFixed(2)}"/>`,
+    );
     x += width;
   }
   return svg(

@@ -2,13 +2,7 @@ import { spawn } from 'node:child_process';
 import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import {
-  createUserWithEmailAndPassword,
-  deleteUser,
-  sendEmailVerification,
-  signInWithEmailAndPassword,
-  updatePassword,
-} from 'firebase/auth';
+import { createUserWithEmailAndPassword, deleteUser, sendEmailVerification, signInWithEmailAndPassword, updatePassword } from 'firebase/auth';
 import { ref, set, update } from 'firebase/database';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RULES_FILE, adminRequest, startClient, tempDir, waitFor } from './helpers.mjs';
@@ -108,11 +102,7 @@ describe('a kill -9 of the backend', () => {
       },
       { text: 'put', more: 'patched' },
     ],
-    [
-      'a reset of the whole tree',
-      (b) => adminRequest(b.adminURL, 'PUT', '/.admin/reset', { public: { p: { text: 'reset' } } }),
-      { text: 'reset' },
-    ],
+    ['a reset of the whole tree', (b) => adminRequest(b.adminURL, 'PUT', '/.admin/reset', { public: { p: { text: 'reset' } } }), { text: 'reset' }],
   ])('keeps %s confirmed just before it', async (what, act, expected) => {
     const { value } = await afterCrash(act, '/public/p');
     expect(value).toEqual(expected);
@@ -162,7 +152,9 @@ describe('a kill -9 of the backend', () => {
   it('keeps an account made just before it, which then signs in', async () => {
     let uid;
     const { second } = await afterCrash(async (backend, c) => {
-      ({ user: { uid } } = await createUserWithEmailAndPassword(c.auth, 'made@example.test', 'secret-123'));
+      ({
+        user: { uid },
+      } = await createUserWithEmailAndPassword(c.auth, 'made@example.test', 'secret-123'));
     }, '/');
     const { user } = await signInWithEmailAndPassword(client(second).auth, 'made@example.test', 'secret-123');
     expect(user.uid).toBe(uid);

@@ -250,7 +250,11 @@ describe('persistence', () => {
   async function ownServer() {
     const dir = await tempDir();
     const own = await startDatabaseServer({ port: 0, rulesFile: RULES_FILE, dataFile: join(dir, 'database.json'), log: quietLog });
-    const answers = () => adminRequest(own.url, 'GET', '/.admin/listeners').then(() => true, () => false);
+    const answers = () =>
+      adminRequest(own.url, 'GET', '/.admin/listeners').then(
+        () => true,
+        () => false,
+      );
     const remove = async () => {
       await own.stop();
       await rm(dir, { recursive: true, force: true });

@@ -28,10 +28,18 @@ describe('the demo data', () => {
   // The generator refuses to write a file that fails these, so each must still be caught.
   it.each([
     ['a collection the seed loader does not know', (t) => (t.eventTalks = { 23: { a: { title: 'x' } } }), /"eventTalks" is not a known collection/],
-    ['a key the database cannot store', (t) => (t.eventSessions['23']['s23-002'].sessionMeta['room.name'] = 'A'), /key "room\.name" at \/eventSessions\/23\/s23-002\/sessionMeta cannot be stored/],
+    [
+      'a key the database cannot store',
+      (t) => (t.eventSessions['23']['s23-002'].sessionMeta['room.name'] = 'A'),
+      /key "room\.name" at \/eventSessions\/23\/s23-002\/sessionMeta cannot be stored/,
+    ],
     ['a plain value where a record belongs', (t) => (t.eventSessions['23']['s23-002'] = 'Keynote'), /\/eventSessions\/23\/s23-002 must be a record/],
     ['a null inside a record', (t) => (t.eventSessions['23']['s23-002'].sessionMeta.sessionPlace = null), /sessionMeta\/sessionPlace: null or undefined/],
-    ['a session naming a speaker the event lacks', (t) => (t.eventSessions['23']['s23-002'].sessionSpeakers.nobody = true), /session s23-002: speaker nobody does not exist/],
+    [
+      'a session naming a speaker the event lacks',
+      (t) => (t.eventSessions['23']['s23-002'].sessionSpeakers.nobody = true),
+      /session s23-002: speaker nobody does not exist/,
+    ],
   ])('its checks catch %s', (_, spoil, problem) => {
     expect(validate(structuredClone(tree))).toEqual([]);
     const spoilt = structuredClone(tree);

@@ -29,10 +29,7 @@ export async function adminRequest(adminURL, method, path, body) {
 
 /** A client app of its own: its own connection to the database and, given an auth URL, its own sign-in. */
 export function startClient(databaseURL, authURL) {
-  const app = initializeApp(
-    { apiKey: 'fake-api-key', projectId: 'demo-plenarium', databaseURL },
-    `test-client-${randomUUID()}`,
-  );
+  const app = initializeApp({ apiKey: 'fake-api-key', projectId: 'demo-plenarium', databaseURL }, `test-client-${randomUUID()}`);
   const { hostname, port } = new URL(databaseURL);
   const db = getDatabase(app);
   connectDatabaseEmulator(db, hostname, Number(port));

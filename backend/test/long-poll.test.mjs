@@ -101,7 +101,10 @@ describe('long polling', () => {
     await page.evaluate(() => window.client.watch('public/board'));
     await admin('PUT', '/public/board.json', { title: 'Welcome' });
     await waitFor(async () => (await latest(page, 'public/board'))?.title === 'Welcome', { what: 'the admin write at the client' });
-    expect(wire.polls.some((url) => /[?&]start=t(&|$)/.test(url)), 'the client started on long polling').toBe(true);
+    expect(
+      wire.polls.some((url) => /[?&]start=t(&|$)/.test(url)),
+      'the client started on long polling',
+    ).toBe(true);
 
     // Past the upgrade the SDK clears its failure mark, so a later start goes straight to the websocket.
     await waitFor(() => page.evaluate((key) => localStorage.getItem(key) === null, WEBSOCKET_FAILED), { what: 'the move to the websocket' });
@@ -153,4 +156,3 @@ describe('long polling', () => {
     await waitFor(async () => !(await websocketFailed(page)), { what: 'the move back to the websocket' });
   });
 });
-

@@ -55,7 +55,7 @@ describe('validateSeed', () => {
     expect(validateSeed({ events: { 23: { eventTitle: 'x', eventCategories: { talk: {} } } }, reports: {} })).toEqual([]);
   });
 
-  it('accepts odd fields inside records, and plain markers among an event\'s users', () => {
+  it("accepts odd fields inside records, and plain markers among an event's users", () => {
     const odd = {
       events: { 23: { eventID: '23', eventTitle: 42, eventCategories: 'none', eventTier: null } },
       eventSessions: { 23: { s1: { sessionMeta: 'broken', sessionSpeakers: [true] } } },
@@ -69,12 +69,16 @@ describe('validateSeed', () => {
   it.each([
     ['text for a collection', { events: 'text' }, '/events must be a map by event ID, not a text'],
     ['an array for a collection', { eventSearch: [{ eventTitle: 'x' }] }, '/eventSearch must be a map by digest key, not an array'],
-    ['a record one level too high', { eventSpeakers: { sp1: { speakerFirstName: 'Ada' } } }, '/eventSpeakers/sp1/speakerFirstName must be a record (an object of fields), not a text'],
-    ['a plain value for an event\'s list', { eventSessions: { 23: 5 } }, '/eventSessions/23 must be a map by session key, not a number'],
+    [
+      'a record one level too high',
+      { eventSpeakers: { sp1: { speakerFirstName: 'Ada' } } },
+      '/eventSpeakers/sp1/speakerFirstName must be a record (an object of fields), not a text',
+    ],
+    ["a plain value for an event's list", { eventSessions: { 23: 5 } }, '/eventSessions/23 must be a map by session key, not a number'],
     ['a vote one level too high', { sessionPollVotes: { 23: { s1: { p1: 'o1' } } } }, '/sessionPollVotes/23/s1/p1 must be a map by user ID, not a text'],
     ['null for a record', { events: { 23: null } }, '/events/23 must be a record (an object of fields), not null'],
     ['an empty record', { users: { u1: {} } }, '/users/u1 is an empty record, which the database would store as nothing'],
-    ['text for a user\'s joined event', { userEvents: { u1: { 23: 'yes' } } }, '/userEvents/u1/23 must be a record (an object of fields), not a text'],
+    ["text for a user's joined event", { userEvents: { u1: { 23: 'yes' } } }, '/userEvents/u1/23 must be a record (an object of fields), not a text'],
   ])('refuses %s', (_, tree, problem) => {
     expect(validateSeed(tree)).toEqual([problem]);
   });
@@ -108,7 +112,7 @@ describe('npm run seed', () => {
     expect((await tree()).events).toEqual({ 99: { eventID: 99 }, 23: { eventID: 23, eventTitle: 'Plenarium Live' } });
   });
 
-  it('writes the local backend\'s own picture addresses for the backend it loads', async () => {
+  it("writes the local backend's own picture addresses for the backend it loads", async () => {
     const file = await seedFile('pictures.json', {
       eventSpeakers: {
         23: {
@@ -150,7 +154,11 @@ describe('npm run seed', () => {
     ['text for a collection', { events: 'text' }, /\/events must be a map by event ID, not a text/],
     ['records at the wrong depth', { eventSpeakers: { sp1: { speakerFirstName: 'Ada' } } }, /\/eventSpeakers\/sp1\/speakerFirstName must be a record/],
     // One bad collection keeps the good one out too.
-    ['a good collection beside a bad one', { events: { 23: { eventTitle: 'x' } }, eventSessions: { 23: [] } }, /\/eventSessions\/23 must be a map by session key, not an array/],
+    [
+      'a good collection beside a bad one',
+      { events: { 23: { eventTitle: 'x' } }, eventSessions: { 23: [] } },
+      /\/eventSessions\/23 must be a map by session key, not an array/,
+    ],
     ...['.', '$', '#', '[', ']', '/'].map((char) => [
       `a key with "${char}"`,
       { events: { 23: { eventCategories: { [`a${char}b`]: {} } } } },
@@ -168,7 +176,7 @@ describe('npm run seed', () => {
     expect(await tree()).toEqual(before);
   });
 
-  it('refuses a file over the database\'s request limit before it sends anything', async () => {
+  it("refuses a file over the database's request limit before it sends anything", async () => {
     const filler = 'x'.repeat(BODY_LIMIT);
     const file = await seedFile('large.json', `{"events":{"23":{"eventDescription":"${filler}"}}}`);
     // Sent, this file would end in a dropped connection rather than an answer.

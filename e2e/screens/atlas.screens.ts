@@ -22,7 +22,11 @@ export interface ScreenRecord {
 // eslint-disable-next-line no-control-regex -- the colour codes start with the escape character
 const plain = (text: string) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
-const quietly = (waiting: Promise<unknown>) => waiting.then(() => true, () => false);
+const quietly = (waiting: Promise<unknown>) =>
+  waiting.then(
+    () => true,
+    () => false,
+  );
 
 /**
  * Until the transitions that have an end have ended, and the ripple of the last tap has faded; a
@@ -38,7 +42,9 @@ function transitionsDone(page: Page) {
         });
         // A ripple is drawn inside the shadow root of the ripple element, itself inside the button's.
         const ripples = (root: Document | ShadowRoot): boolean =>
-          [...root.querySelectorAll('*')].some((element) => element.classList.contains('ripple-effect') || (!!element.shadowRoot && ripples(element.shadowRoot)));
+          [...root.querySelectorAll('*')].some(
+            (element) => element.classList.contains('ripple-effect') || (!!element.shadowRoot && ripples(element.shadowRoot)),
+          );
         return ended && !ripples(document);
       },
       undefined,
@@ -58,9 +64,7 @@ function picturesDrawn(page: Page) {
         };
         const pictures = [...document.images].filter(onScreen).every((image) => image.complete);
         // An icon draws its picture into its own shadow root once the picture file has arrived.
-        const icons = [...document.querySelectorAll('ion-icon')]
-          .filter(onScreen)
-          .every((icon) => !!icon.shadowRoot?.querySelector('.icon-inner')?.innerHTML);
+        const icons = [...document.querySelectorAll('ion-icon')].filter(onScreen).every((icon) => !!icon.shadowRoot?.querySelector('.icon-inner')?.innerHTML);
         return pictures && icons;
       },
       undefined,

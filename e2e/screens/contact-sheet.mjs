@@ -33,7 +33,7 @@ function figure(record) {
 export function writeContactSheet({ outDir, recordsDir, registryFile, title, summary }) {
   const records = readRecords(recordsDir);
   const order = registryOrder(registryFile);
-  const rank = (list, value) => (list.indexOf(value) + 1 || list.length + 1);
+  const rank = (list, value) => list.indexOf(value) + 1 || list.length + 1;
   const pages = [...new Set(records.map((r) => r.page))].sort((a, b) => rank(order, a) - rank(order, b));
   const sections = pages.map((page) => {
     const rows = EDITIONS.map((edition) => {

@@ -78,7 +78,14 @@ export function oddData({ pictures, now = Math.floor(Date.now() / 1000) }: { pic
     },
     eventSpeakers: {
       [odd]: {
-        'odd-sp1': { speakerFirstName: 123, speakerLastName: 'Numberfirst', speakerFullNameLastNameFirst: 'Numberfirst 123', speakerImage: unreachable, speakerDescription: HTML, speakerCompany: LONG.slice(0, 120) },
+        'odd-sp1': {
+          speakerFirstName: 123,
+          speakerLastName: 'Numberfirst',
+          speakerFullNameLastNameFirst: 'Numberfirst 123',
+          speakerImage: unreachable,
+          speakerDescription: HTML,
+          speakerCompany: LONG.slice(0, 120),
+        },
         'odd-sp2': { speakerLastName: 'Onlylast', speakerImage: missing, speakerWebURL: 'javascript:alert(1)' },
         'odd-sp3': { speakerFirstName: `${HTML}`, speakerFullNameLastNameFirst: 9, speakerImage: notAPicture, speakerPosition: LONG },
         'odd-sp4': true,
@@ -100,9 +107,19 @@ export function oddData({ pictures, now = Math.floor(Date.now() / 1000) }: { pic
     },
     eventNotifications: {
       [odd]: {
-        'odd-n1': { notificationTitle: 'Read notice', notificationDescription: 'This one is marked read on the device.', notificationCreatedTimestamp: now - 60 },
+        'odd-n1': {
+          notificationTitle: 'Read notice',
+          notificationDescription: 'This one is marked read on the device.',
+          notificationCreatedTimestamp: now - 60,
+        },
         'odd-n2': { notificationTitle: 'Unread notice', notificationDescription: 'This one is not read yet.', notificationCreatedTimestamp: now - 120 },
-        'odd-n3': { notificationTitle: LONG, notificationDescription: LONG, notificationCreatedTimestamp: now - 180, notificationLink1URL: 'https://www.example.com', notificationLink1Text: LONG.slice(0, 60) },
+        'odd-n3': {
+          notificationTitle: LONG,
+          notificationDescription: LONG,
+          notificationCreatedTimestamp: now - 180,
+          notificationLink1URL: 'https://www.example.com',
+          notificationLink1Text: LONG.slice(0, 60),
+        },
         'odd-n4': { notificationTitle: HTML, notificationDescription: HTML, notificationCreatedTimestamp: String(now - 240) },
         'odd-n5': { notificationTitle: 404, notificationCreatedTimestamp: 'not a time' },
         'odd-n6': { notificationDescription: 'A notice without a title', notificationCreatedTimestamp: now - 300 },
@@ -113,7 +130,15 @@ export function oddData({ pictures, now = Math.floor(Date.now() / 1000) }: { pic
       [odd]: { 'odd-u1': { joinedTimestamp: now - 100 }, 'odd-u2': { joinedTimestamp: now - 50 }, 'odd-u3': true },
     },
     userProfiles: {
-      'odd-u1': { userFirstName: 'Zsófia', userLastName: 'Long-Reviewer', userFullNameFirstNameFirst: 'Zsófia Long-Reviewer', userFullNameLastNameFirst: 'Long-Reviewer Zsófia', userCompany: LONG.slice(0, 100), userDescription: LONG, userImage: unreachable },
+      'odd-u1': {
+        userFirstName: 'Zsófia',
+        userLastName: 'Long-Reviewer',
+        userFullNameFirstNameFirst: 'Zsófia Long-Reviewer',
+        userFullNameLastNameFirst: 'Long-Reviewer Zsófia',
+        userCompany: LONG.slice(0, 100),
+        userDescription: LONG,
+        userImage: unreachable,
+      },
       'odd-u2': { userFirstName: 77, userFullNameLastNameFirst: 77, userDescription: HTML, userImage: notAPicture, userWebURL: 'not an address' },
       'odd-u3': { userLastName: 'Lastnameonly', userImage: missing },
     },

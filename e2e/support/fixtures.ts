@@ -197,9 +197,7 @@ export async function editionMarks(page: Page): Promise<{ branded: boolean; sing
     ]),
   ]);
   const origin = new URL(page.url()).origin;
-  const texts = await Promise.all(
-    scripts.filter((script) => new URL(script).origin === origin).map(async (script) => (await page.request.get(script)).text()),
-  );
+  const texts = await Promise.all(scripts.filter((script) => new URL(script).origin === origin).map(async (script) => (await page.request.get(script)).text()));
   if (!texts.length) {
     throw new Error('The page loaded no script of the build');
   }

@@ -2,18 +2,7 @@ import type { FullConfig } from '@playwright/test';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import {
-  DIST_DIR,
-  QR_VIDEO,
-  EDITIONS,
-  EDITION_PORTS,
-  PROJECT_ID,
-  ROOT,
-  RUN_DIR,
-  TEST_AUTH_PORT,
-  TEST_DATABASE_PORT,
-  type Edition,
-} from './run-settings';
+import { DIST_DIR, QR_VIDEO, EDITIONS, EDITION_PORTS, PROJECT_ID, ROOT, RUN_DIR, TEST_AUTH_PORT, TEST_DATABASE_PORT, type Edition } from './run-settings';
 import { qrContent } from './join-codes';
 import { appFolder, runState } from './run-state';
 

@@ -17,7 +17,10 @@ export function drawnPaths(icon: Locator): Promise<string[]> {
   return icon.evaluate((element) => {
     const inner = element.shadowRoot?.querySelector('.icon-inner');
     const own = inner?.querySelector('svg');
-    const slotted = inner?.querySelector('slot')?.assignedElements().find((child) => child.localName === 'svg');
+    const slotted = inner
+      ?.querySelector('slot')
+      ?.assignedElements()
+      .find((child) => child.localName === 'svg');
     const svg = own ?? slotted;
     return svg ? Array.from(svg.querySelectorAll('path'), (path) => path.getAttribute('d') ?? '') : [];
   });

@@ -42,7 +42,9 @@ export function programmeFixture(nowSeconds: number) {
     eventSessions: { '23': sessions },
     eventSpeakers: { '23': { p1: speaker('Anna', 'Ács'), p2: speaker('Béla', 'Bodor'), p3: speaker('Cecil', 'Cser'), p4: speaker('Dóra', 'Deák') } },
     eventNotifications: {
-      '23': Object.fromEntries(['n1', 'n2', 'n3', 'n4', 'n5'].map((key, i) => [key, { notificationTitle: `Notice ${i + 1}`, notificationCreatedTimestamp: nowSeconds - i }])),
+      '23': Object.fromEntries(
+        ['n1', 'n2', 'n3', 'n4', 'n5'].map((key, i) => [key, { notificationTitle: `Notice ${i + 1}`, notificationCreatedTimestamp: nowSeconds - i }]),
+      ),
     },
   };
 }

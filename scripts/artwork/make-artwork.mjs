@@ -24,10 +24,7 @@ const NAVY = '#0b3d91';
 // --- helpers ---------------------------------------------------------------
 
 const svgDoc = (w, h, body, { viewBox = `0 0 ${w} ${h}`, defs = '' } = {}) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">` +
-  (defs ? `<defs>${defs}</defs>` : '') +
-  body +
-  `</svg>`;
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">` + (defs ? `<defs>${defs}</defs>` : '') + body + `</svg>`;
 
 const n = (v) => +v.toFixed(2);
 
@@ -162,9 +159,7 @@ const emptySpeakers = () =>
       `<line x1="180" y1="137" x2="180" y2="164" stroke="${GREY_4}" stroke-width="5" stroke-linecap="round"/>` +
       `<line x1="162" y1="166" x2="198" y2="166" stroke="${GREY_4}" stroke-width="6" stroke-linecap="round"/>` +
       `<rect x="162" y="58" width="36" height="64" rx="18" fill="${BLUE}" stroke="${WHITE}" stroke-width="4"/>` +
-      [76, 87, 98]
-        .map((y) => `<line x1="172" y1="${y}" x2="188" y2="${y}" stroke="${BLUE_LIGHT}" stroke-width="3" stroke-linecap="round"/>`)
-        .join('') +
+      [76, 87, 98].map((y) => `<line x1="172" y1="${y}" x2="188" y2="${y}" stroke="${BLUE_LIGHT}" stroke-width="3" stroke-linecap="round"/>`).join('') +
       `</g>`,
     { floorY: 172 },
   );
@@ -206,8 +201,7 @@ const logoMark = (color) =>
   `<circle cx="602" cy="460" r="24" fill="${color}"/>` +
   `</g>`;
 
-const logoSvg = () =>
-  svgDoc(1024, 1024, `<rect width="1024" height="1024" rx="228" fill="${BLUE}"/>` + logoMark(WHITE));
+const logoSvg = () => svgDoc(1024, 1024, `<rect width="1024" height="1024" rx="228" fill="${BLUE}"/>` + logoMark(WHITE));
 
 // Stores mask the icon themselves, so it is a full square without transparency.
 const iconSvg = () => svgDoc(1024, 1024, `<rect width="1024" height="1024" fill="${BLUE}"/>` + logoMark(WHITE));
@@ -271,9 +265,14 @@ const introLogoMark = () =>
 const introLogoSvg = () => svgDoc(200, 200, introLogoMark());
 
 const introLogoRaster = (background) =>
-  svgDoc(1080, 1080, (background ? `<rect width="200" height="200" fill="${background}"/>` : '') + `<g transform="translate(20 20) scale(0.8)">${introLogoMark()}</g>`, {
-    viewBox: '0 0 200 200',
-  });
+  svgDoc(
+    1080,
+    1080,
+    (background ? `<rect width="200" height="200" fill="${background}"/>` : '') + `<g transform="translate(20 20) scale(0.8)">${introLogoMark()}</g>`,
+    {
+      viewBox: '0 0 200 200',
+    },
+  );
 
 // --- output ----------------------------------------------------------------
 

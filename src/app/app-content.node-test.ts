@@ -12,7 +12,17 @@ const en: Record<string, string> = JSON.parse(read('assets/i18n/en.json'));
 const hu: Record<string, string> = JSON.parse(read('assets/i18n/hu.json'));
 
 /** Keys that no page shows, shipped in both dictionaries all the same. */
-const UNUSED_KEYS = ['back', 'choose-an-action', 'continue', 'exhibitors', 'loading', 'report', 'teams', 'alert.event-already-joined', 'pages.session-detail.write-a-review'];
+const UNUSED_KEYS = [
+  'back',
+  'choose-an-action',
+  'continue',
+  'exhibitors',
+  'loading',
+  'report',
+  'teams',
+  'alert.event-already-joined',
+  'pages.session-detail.write-a-review',
+];
 /** The message for a reviewer without an account record, which the review editor shows instead of a failed write. */
 const MENDED_FAULT_KEYS = ['pages.review.no-account'];
 /** Keys that code builds from a family name and a value. */

@@ -67,12 +67,14 @@ export class AppRoot {
   }
 
   private showRoot(name: RootPageName): void {
-    this.rootChange = this.rootChange.then(async () => {
-      if (name !== this.rootPage()) {
-        return; // a later state has already replaced this one
-      }
-      const component = await this.pages.load(name);
-      await this.rootStack().setRoot(component);
-    }).catch((error: unknown) => console.error('Root page not shown', error));
+    this.rootChange = this.rootChange
+      .then(async () => {
+        if (name !== this.rootPage()) {
+          return; // a later state has already replaced this one
+        }
+        const component = await this.pages.load(name);
+        await this.rootStack().setRoot(component);
+      })
+      .catch((error: unknown) => console.error('Root page not shown', error));
   }
 }

@@ -16,7 +16,10 @@ describe('the icon pictures', () => {
     );
     const pictures = assets.find((asset) => asset.input === 'node_modules/ionicons/dist/svg');
     expect(pictures?.output).toBe(APP_ICON_FOLDER.replace(/\/$/, ''));
-    const copied = pictures!.glob.match(/^\{(.*)\}\.svg$/)![1].split(',').sort();
+    const copied = pictures!.glob
+      .match(/^\{(.*)\}\.svg$/)![1]
+      .split(',')
+      .sort();
     expect(copied).toEqual([...new Set(Object.values(APP_ICONS))].sort());
     for (const picture of copied) {
       expect(existsSync(resolve(ROOT, 'node_modules/ionicons/dist/svg', `${picture}.svg`)), picture).toBe(true);
@@ -30,12 +33,14 @@ describe('preloadStartScripts', () => {
   let folder: string;
   afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-  const page = (selector: string, imports: string[]) => `${imports.map((file) => `import"./${file}";`).join('')}var c={selectors:[["${selector}"]]};export{c as P};`;
+  const page = (selector: string, imports: string[]) =>
+    `${imports.map((file) => `import"./${file}";`).join('')}var c={selectors:[["${selector}"]]};export{c as P};`;
 
   it('links what the start imports and what the first pages import, never a page, once', () => {
     folder = mkdtempSync(join(tmpdir(), 'preload-'));
     const files: Record<string, string> = {
-      'index.html': '<html><head></head><body><app-root></app-root><link rel="modulepreload" href="chunk-a.js"><script src="main-1.js" type="module"></script></body></html>',
+      'index.html':
+        '<html><head></head><body><app-root></app-root><link rel="modulepreload" href="chunk-a.js"><script src="main-1.js" type="module"></script></body></html>',
       'main-1.js': 'import{a}from"./chunk-a.js";import"./chunk-b.js";const p=()=>import("./chunk-intro.js");',
       'chunk-a.js': 'import"./chunk-c.js";export const a=1;',
       'chunk-b.js': 'export const b=1;',
@@ -52,7 +57,13 @@ describe('preloadStartScripts', () => {
 
     expect(preloadStartScripts(folder)).toEqual(['chunk-b.js', 'chunk-c.js', 'chunk-view.js', 'chunk-ionic.js']);
     const html = readFileSync(join(folder, 'index.html'), 'utf8');
-    expect([...html.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1])).toEqual(['chunk-a.js', 'chunk-b.js', 'chunk-c.js', 'chunk-view.js', 'chunk-ionic.js']);
+    expect([...html.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1])).toEqual([
+      'chunk-a.js',
+      'chunk-b.js',
+      'chunk-c.js',
+      'chunk-view.js',
+      'chunk-ionic.js',
+    ]);
     expect(html).toMatch(/chunk-ionic\.js"><script src="main-1\.js" type="module">/);
 
     expect(preloadStartScripts(folder)).toEqual([]);

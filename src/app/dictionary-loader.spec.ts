@@ -5,7 +5,12 @@ describe('DictionaryLoader', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each<[string, () => Promise<Response>, object, boolean]>([
-    ['a dictionary that loads', async () => new Response(JSON.stringify({ 'pages.intro.sign-in': 'Sign in' }), { status: 200 }), { 'pages.intro.sign-in': 'Sign in' }, false],
+    [
+      'a dictionary that loads',
+      async () => new Response(JSON.stringify({ 'pages.intro.sign-in': 'Sign in' }), { status: 200 }),
+      { 'pages.intro.sign-in': 'Sign in' },
+      false,
+    ],
     ['a missing dictionary: no texts, a warning', async () => new Response('Not found', { status: 404 }), {}, true],
     ['no network: no texts, a warning', async () => Promise.reject(new TypeError('Failed to fetch')), {}, true],
     ['a broken file: no texts, a warning', async () => new Response('{"pages.', { status: 200 }), {}, true],

@@ -2,12 +2,42 @@ import type { Type } from '@angular/core';
 
 /** The names of every page of the app. */
 export type PageName =
-  | 'LoadingPage' | 'IntroPage' | 'LegalPage' | 'SignUpPage' | 'SignInPage' | 'PasswordResetPage' | 'VerifyEmailPage'
-  | 'TabsPage' | 'SearchPage' | 'MyEventsPage' | 'UpcomingPage' | 'FeedPage' | 'EventSearchPage' | 'JoinByCodePage'
-  | 'JoinEventPage' | 'EventTabsPage' | 'EventInfoPage' | 'SpeakersPage' | 'SessionsPage' | 'NotificationsPage'
-  | 'SettingsPage' | 'SessionSearchPage' | 'SessionDetailPage' | 'ReviewPage' | 'PollsPage' | 'ReportModalPage'
-  | 'SpeakerDetailPage' | 'SponsorDetailPage' | 'ExhibitorDetailPage' | 'UserDetailPage' | 'SpeakerSearchPage'
-  | 'NotificationDetailPage' | 'EditProfilePage' | 'SettingsManageEventsPage' | 'UserEditDetailPage' | 'EditUserProfilePage';
+  | 'LoadingPage'
+  | 'IntroPage'
+  | 'LegalPage'
+  | 'SignUpPage'
+  | 'SignInPage'
+  | 'PasswordResetPage'
+  | 'VerifyEmailPage'
+  | 'TabsPage'
+  | 'SearchPage'
+  | 'MyEventsPage'
+  | 'UpcomingPage'
+  | 'FeedPage'
+  | 'EventSearchPage'
+  | 'JoinByCodePage'
+  | 'JoinEventPage'
+  | 'EventTabsPage'
+  | 'EventInfoPage'
+  | 'SpeakersPage'
+  | 'SessionsPage'
+  | 'NotificationsPage'
+  | 'SettingsPage'
+  | 'SessionSearchPage'
+  | 'SessionDetailPage'
+  | 'ReviewPage'
+  | 'PollsPage'
+  | 'ReportModalPage'
+  | 'SpeakerDetailPage'
+  | 'SponsorDetailPage'
+  | 'ExhibitorDetailPage'
+  | 'UserDetailPage'
+  | 'SpeakerSearchPage'
+  | 'NotificationDetailPage'
+  | 'EditProfilePage'
+  | 'SettingsManageEventsPage'
+  | 'UserEditDetailPage'
+  | 'EditUserProfilePage';
 
 export interface PageEntry {
   /** Lower-case hyphenated name of the page's folder and style scope ("page-" + segment). */
@@ -45,16 +75,28 @@ export const PAGE_REGISTRY: { readonly [name in PageName]: PageEntry } = {
   SpeakersPage: { segment: 'speakers', load: () => import('../pages/speakers/speakers.page').then((m) => m.SpeakersPage) },
   SpeakerDetailPage: { segment: 'speaker-detail', load: () => import('../pages/speaker-detail/speaker-detail.page').then((m) => m.SpeakerDetailPage) },
   SponsorDetailPage: { segment: 'sponsor-detail', load: () => import('../pages/sponsor-detail/sponsor-detail.page').then((m) => m.SponsorDetailPage) },
-  ExhibitorDetailPage: { segment: 'exhibitor-detail', load: () => import('../pages/exhibitor-detail/exhibitor-detail.page').then((m) => m.ExhibitorDetailPage) },
+  ExhibitorDetailPage: {
+    segment: 'exhibitor-detail',
+    load: () => import('../pages/exhibitor-detail/exhibitor-detail.page').then((m) => m.ExhibitorDetailPage),
+  },
   UserDetailPage: { segment: 'user-detail', load: () => import('../pages/user-detail/user-detail.page').then((m) => m.UserDetailPage) },
   SpeakerSearchPage: { segment: 'speaker-search', load: () => import('../pages/speaker-search/speaker-search.page').then((m) => m.SpeakerSearchPage) },
   NotificationsPage: { segment: 'notifications', load: () => import('../pages/notifications/notifications.page').then((m) => m.NotificationsPage) },
-  NotificationDetailPage: { segment: 'notification-detail', load: () => import('../pages/notification-detail/notification-detail.page').then((m) => m.NotificationDetailPage) },
+  NotificationDetailPage: {
+    segment: 'notification-detail',
+    load: () => import('../pages/notification-detail/notification-detail.page').then((m) => m.NotificationDetailPage),
+  },
   FeedPage: { segment: 'feed', load: () => import('../pages/feed/feed.page').then((m) => m.FeedPage) },
   UpcomingPage: { segment: 'upcoming', load: () => import('../pages/upcoming/upcoming.page').then((m) => m.UpcomingPage) },
   SettingsPage: { segment: 'settings', load: () => import('../pages/settings/settings.page').then((m) => m.SettingsPage) },
   UserEditDetailPage: { segment: 'user-edit-detail', load: () => import('../pages/user-edit-detail/user-edit-detail.page').then((m) => m.UserEditDetailPage) },
-  EditUserProfilePage: { segment: 'edit-user-profile', load: () => import('../pages/edit-user-profile/edit-user-profile.page').then((m) => m.EditUserProfilePage) },
-  SettingsManageEventsPage: { segment: 'settings-manage-events', load: () => import('../pages/settings-manage-events/settings-manage-events.page').then((m) => m.SettingsManageEventsPage) },
+  EditUserProfilePage: {
+    segment: 'edit-user-profile',
+    load: () => import('../pages/edit-user-profile/edit-user-profile.page').then((m) => m.EditUserProfilePage),
+  },
+  SettingsManageEventsPage: {
+    segment: 'settings-manage-events',
+    load: () => import('../pages/settings-manage-events/settings-manage-events.page').then((m) => m.SettingsManageEventsPage),
+  },
   EditProfilePage: { segment: 'edit-profile', load: () => import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage) },
 };

@@ -40,11 +40,26 @@ describe('chooseLanguage', () => {
 
 describe('statusBarStyleFor', () => {
   it.each([
-    [{ isBranded: false, statusBarColor: '#0b3d91', statusBarStyle: 'default' }, { background: '#ffffff', lightText: false }],
-    [{ isBranded: false, statusBarColor: '#0b3d91', statusBarStyle: 'lightContent' }, { background: '#ffffff', lightText: false }],
-    [{ isBranded: true, statusBarColor: '#0b3d91', statusBarStyle: 'default' }, { background: '#0b3d91', lightText: false }],
-    [{ isBranded: true, statusBarColor: '#0b3d91', statusBarStyle: 'lightContent' }, { background: '#0b3d91', lightText: true }],
-    [{ isBranded: true, statusBarColor: '#0b3d91', statusBarStyle: 'Default' }, { background: '#0b3d91', lightText: true }],
+    [
+      { isBranded: false, statusBarColor: '#0b3d91', statusBarStyle: 'default' },
+      { background: '#ffffff', lightText: false },
+    ],
+    [
+      { isBranded: false, statusBarColor: '#0b3d91', statusBarStyle: 'lightContent' },
+      { background: '#ffffff', lightText: false },
+    ],
+    [
+      { isBranded: true, statusBarColor: '#0b3d91', statusBarStyle: 'default' },
+      { background: '#0b3d91', lightText: false },
+    ],
+    [
+      { isBranded: true, statusBarColor: '#0b3d91', statusBarStyle: 'lightContent' },
+      { background: '#0b3d91', lightText: true },
+    ],
+    [
+      { isBranded: true, statusBarColor: '#0b3d91', statusBarStyle: 'Default' },
+      { background: '#0b3d91', lightText: true },
+    ],
   ])('%o gives %o', (config, expected) => {
     expect(statusBarStyleFor(config)).toEqual(expected);
   });

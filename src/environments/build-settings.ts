@@ -35,6 +35,4 @@ declare const PLENARIUM_BUILD_SETTINGS: BuildSettings | undefined;
 export const LOCAL_BUILD_SETTINGS: BuildSettings = localBuildSettings;
 
 export const buildSettings: BuildSettings =
-  typeof PLENARIUM_BUILD_SETTINGS !== 'undefined' && PLENARIUM_BUILD_SETTINGS
-    ? PLENARIUM_BUILD_SETTINGS
-    : LOCAL_BUILD_SETTINGS;
+  typeof PLENARIUM_BUILD_SETTINGS !== 'undefined' && PLENARIUM_BUILD_SETTINGS ? PLENARIUM_BUILD_SETTINGS : LOCAL_BUILD_SETTINGS;

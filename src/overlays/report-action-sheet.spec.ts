@@ -68,8 +68,7 @@ describe('ReportActionSheet', () => {
     return { fixture, page, element, sheets, modals, translate, tapMore };
   }
 
-  const button = (sheet: ActionSheetOptions, role: string) =>
-    (sheet.buttons as ActionSheetButton[]).find((candidate) => candidate.role === role)!;
+  const button = (sheet: ActionSheetOptions, role: string) => (sheet.buttons as ActionSheetButton[]).find((candidate) => candidate.role === role)!;
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -109,7 +108,12 @@ describe('ReportActionSheet', () => {
 
   it('looks the texts up in the language current when the sheet opens', async () => {
     const { sheets, translate, tapMore } = await setUp();
-    translate.setTranslation('hu', { ...english, 'actionsheet.title': 'Válassz a lehetőségek közül', 'actionsheet.report-sponsor': 'Jelentem a szponzort', cancel: 'Mégse' });
+    translate.setTranslation('hu', {
+      ...english,
+      'actionsheet.title': 'Válassz a lehetőségek közül',
+      'actionsheet.report-sponsor': 'Jelentem a szponzort',
+      cancel: 'Mégse',
+    });
     translate.use('hu');
     await tapMore();
     expect(sheets[0].header).toBe('Válassz a lehetőségek közül');

@@ -50,14 +50,20 @@ describe('AuthProvider against the local authentication emulator', () => {
   function services() {
     const device = openDevice(backend);
     devices.push(device);
-    const fbProvider = createService(() => new FbProvider(), [
-      { provide: DATABASE, useValue: device.database },
-      { provide: CLOCK, useValue: () => NOW_MS },
-    ]);
-    const authProvider = createService(() => new AuthProvider(), [
-      { provide: AUTH, useValue: device.auth },
-      { provide: FbProvider, useValue: fbProvider },
-    ]);
+    const fbProvider = createService(
+      () => new FbProvider(),
+      [
+        { provide: DATABASE, useValue: device.database },
+        { provide: CLOCK, useValue: () => NOW_MS },
+      ],
+    );
+    const authProvider = createService(
+      () => new AuthProvider(),
+      [
+        { provide: AUTH, useValue: device.auth },
+        { provide: FbProvider, useValue: fbProvider },
+      ],
+    );
     const states: Array<User | null> = [];
     authProvider.authState.subscribe((user) => states.push(user));
     return { device, fbProvider, authProvider, states };
@@ -71,7 +77,10 @@ describe('AuthProvider against the local authentication emulator', () => {
 
   /** Opens the latest verification link sent to the address, as the user's mail client would. */
   async function openVerificationLink(email: string): Promise<void> {
-    const sent = await eventually(() => mails(email), (list) => list.some((mail) => mail.requestType === 'VERIFY_EMAIL'));
+    const sent = await eventually(
+      () => mails(email),
+      (list) => list.some((mail) => mail.requestType === 'VERIFY_EMAIL'),
+    );
     const link = sent.filter((mail) => mail.requestType === 'VERIFY_EMAIL').at(-1)!;
     expect((await fetch(link.oobLink)).status).toBeLessThan(400);
   }
@@ -91,11 +100,17 @@ describe('AuthProvider against the local authentication emulator', () => {
     const { authProvider, states } = services();
     await authProvider.anonymLoginUser();
     expect(authProvider.currentUser?.isAnonymous).toBe(true);
-    await eventually(async () => states.at(-1), (user) => !!user);
+    await eventually(
+      async () => states.at(-1),
+      (user) => !!user,
+    );
     expect(states.at(-1)?.isAnonymous).toBe(true);
     expect(authProvider.user()).toMatchObject({ isAnonymous: true, emailVerified: false });
     await authProvider.logoutUser();
-    await eventually(async () => states.at(-1), (user) => user === null);
+    await eventually(
+      async () => states.at(-1),
+      (user) => user === null,
+    );
     expect(states.at(-1)).toBeNull();
     expect(authProvider.currentUser).toBeNull();
   });
@@ -105,8 +120,16 @@ describe('AuthProvider against the local authentication emulator', () => {
     const email = newAddress();
     const result = await authProvider.signupUser(email, PASSWORD, 'Ödön', 'Ács');
     const uid = result.user.uid;
-    expect(await eventually(() => readData(backend, `/users/${uid}`), (v) => v !== null)).toEqual({ firstName: 'Ödön', lastName: 'Ács', email });
-    const sent = await eventually(() => mails(email), (list) => list.length > 0);
+    expect(
+      await eventually(
+        () => readData(backend, `/users/${uid}`),
+        (v) => v !== null,
+      ),
+    ).toEqual({ firstName: 'Ödön', lastName: 'Ács', email });
+    const sent = await eventually(
+      () => mails(email),
+      (list) => list.length > 0,
+    );
     expect(sent.map((mail) => mail.requestType)).toEqual(['VERIFY_EMAIL']);
     expect(authProvider.currentUser?.emailVerified).toBe(false);
   });
@@ -115,7 +138,10 @@ describe('AuthProvider against the local authentication emulator', () => {
     const { authProvider, fbProvider, states } = services();
     const { user } = await authProvider.anonymLoginUser();
     await fbProvider.addUserEvent(user.uid, 23);
-    await eventually(async () => states.length, (n) => n >= 1);
+    await eventually(
+      async () => states.length,
+      (n) => n >= 1,
+    );
     const statesBefore = states.length;
     const email = newAddress();
 
@@ -123,9 +149,21 @@ describe('AuthProvider against the local authentication emulator', () => {
 
     expect(linked.uid).toBe(user.uid);
     expect(authProvider.user()).toMatchObject({ uid: user.uid, isAnonymous: false, email });
-    expect(await eventually(() => readData(backend, `/users/${user.uid}`), (v) => v !== null)).toEqual({ firstName: 'Zoë', lastName: 'Łukasz', email });
+    expect(
+      await eventually(
+        () => readData(backend, `/users/${user.uid}`),
+        (v) => v !== null,
+      ),
+    ).toEqual({ firstName: 'Zoë', lastName: 'Łukasz', email });
     expect(await readData(backend, `/userEvents/${user.uid}/23`)).toEqual({ joinedTimestamp: NOW });
-    expect((await eventually(() => mails(email), (list) => list.length > 0)).length).toBe(1);
+    expect(
+      (
+        await eventually(
+          () => mails(email),
+          (list) => list.length > 0,
+        )
+      ).length,
+    ).toBe(1);
     // The token after the link reports the password provider, which the access rules rely on.
     const token = await authProvider.currentUser!.getIdTokenResult();
     expect(token.signInProvider).toBe('password');
@@ -135,7 +173,10 @@ describe('AuthProvider against the local authentication emulator', () => {
   it('fails with the service message for an address that already has an account, writing nothing', async () => {
     const email = newAddress();
     await services().authProvider.signupUser(email, PASSWORD, 'First', 'Owner');
-    await eventually(() => mails(email), (list) => list.length > 0);
+    await eventually(
+      () => mails(email),
+      (list) => list.length > 0,
+    );
 
     const { authProvider } = services();
     await expect(authProvider.signupUser(email, PASSWORD, 'Second', 'Try')).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
@@ -155,7 +196,10 @@ describe('AuthProvider against the local authentication emulator', () => {
     await first.authProvider.signupUser(email, PASSWORD, 'Reset', 'Me');
     await first.authProvider.logoutUser();
     await first.authProvider.resetPassword(email);
-    const sent = await eventually(() => mails(email), (list) => list.some((mail) => mail.requestType === 'PASSWORD_RESET'));
+    const sent = await eventually(
+      () => mails(email),
+      (list) => list.some((mail) => mail.requestType === 'PASSWORD_RESET'),
+    );
     expect(sent.map((mail) => mail.requestType)).toContain('PASSWORD_RESET');
 
     const { authProvider } = services();
@@ -190,12 +234,18 @@ describe('AuthProvider against the local authentication emulator', () => {
     expect(user.emailVerified).toBe(true);
     expect((await user.getIdTokenResult()).claims['email_verified']).toBe(false);
 
-    const restarted = createService(() => new AuthProvider(), [
-      { provide: AUTH, useValue: first.device.auth },
-      { provide: FbProvider, useValue: first.fbProvider },
-    ]);
+    const restarted = createService(
+      () => new AuthProvider(),
+      [
+        { provide: AUTH, useValue: first.device.auth },
+        { provide: FbProvider, useValue: first.fbProvider },
+      ],
+    );
     expect(restarted.user()?.emailVerified).not.toBe(true);
-    await eventually(async () => restarted.user()?.emailVerified, (verified) => verified === true);
+    await eventually(
+      async () => restarted.user()?.emailVerified,
+      (verified) => verified === true,
+    );
     expect(restarted.user()).toMatchObject({ uid: user.uid, emailVerified: true });
     expect((await user.getIdTokenResult()).claims['email_verified']).toBe(true);
     await first.fbProvider.addReview(user.uid, 's1', 4, '', 'Otto', 'Orosz');
@@ -207,7 +257,10 @@ describe('AuthProvider against the local authentication emulator', () => {
     const email = newAddress();
     const { user } = await authProvider.signupUser(email, PASSWORD, 'Anna', 'Adams');
     const uid = user.uid;
-    await eventually(() => readData(backend, `/users/${uid}`), (v) => v !== null);
+    await eventually(
+      () => readData(backend, `/users/${uid}`),
+      (v) => v !== null,
+    );
     // Profiles, reviews and votes are for verified addresses: the user follows the mail's link first.
     await openVerificationLink(email);
     expect(await authProvider.reloadUser()).toBe(true);
@@ -217,17 +270,35 @@ describe('AuthProvider against the local authentication emulator', () => {
     expect(await readData(backend, `/users/${uid}`)).toEqual({ firstName: 'Anne', lastName: 'Adams', email });
 
     const profile = {
-      firstName: 'Anne', lastName: 'Adams', company: 'Acme', position: 'CTO', description: '', email: '',
-      facebook: '', instagram: '', linkedIn: '', twitter: '', web: 'https://example.com',
+      firstName: 'Anne',
+      lastName: 'Adams',
+      company: 'Acme',
+      position: 'CTO',
+      description: '',
+      email: '',
+      facebook: '',
+      instagram: '',
+      linkedIn: '',
+      twitter: '',
+      web: 'https://example.com',
     };
     await fbProvider.saveUserProfile(uid, profile);
     await writeData(backend, `/userProfiles/${uid}/userImage`, 'https://example.com/me.png');
     await fbProvider.saveUserProfile(uid, { ...profile, position: 'CEO' });
     expect(await readData(backend, `/userProfiles/${uid}`)).toEqual({
-      userFirstName: 'Anne', userLastName: 'Adams',
-      userFullNameFirstNameFirst: 'Anne Adams', userFullNameLastNameFirst: 'Adams Anne',
-      userCompany: 'Acme', userPosition: 'CEO', userDescription: '', userEmail: '',
-      userFacebookURL: '', userInstagramURL: '', userLinkedInURL: '', userTwitterURL: '', userWebURL: 'https://example.com',
+      userFirstName: 'Anne',
+      userLastName: 'Adams',
+      userFullNameFirstNameFirst: 'Anne Adams',
+      userFullNameLastNameFirst: 'Adams Anne',
+      userCompany: 'Acme',
+      userPosition: 'CEO',
+      userDescription: '',
+      userEmail: '',
+      userFacebookURL: '',
+      userInstagramURL: '',
+      userLinkedInURL: '',
+      userTwitterURL: '',
+      userWebURL: 'https://example.com',
       userImage: 'https://example.com/me.png',
     });
     expect(await firstValueFrom(fbProvider.getUserProfile(uid))).toMatchObject({ userPosition: 'CEO' });
@@ -236,7 +307,11 @@ describe('AuthProvider against the local authentication emulator', () => {
 
     await fbProvider.addReview(uid, 's23-001', 4, 'Good talk', 'Anne', 'Adams');
     expect(await readData(backend, `/sessionReviews/s23-001/${uid}`)).toEqual({
-      reviewTimestamp: NOW, reviewRating: 4, reviewText: 'Good talk', reviewerFirstName: 'Anne', reviewerLastName: 'Adams',
+      reviewTimestamp: NOW,
+      reviewRating: 4,
+      reviewText: 'Good talk',
+      reviewerFirstName: 'Anne',
+      reviewerLastName: 'Adams',
     });
     expect((await firstValueFrom(fbProvider.getSessionReviews('s23-001'))).map((review) => review.key)).toEqual([uid]);
 

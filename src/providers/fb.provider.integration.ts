@@ -28,10 +28,13 @@ describe('FbProvider against the local database', () => {
   beforeAll(async () => {
     backend = await startTestBackend();
     device = await signInAnonymousDevice(backend);
-    fb = createService(() => new FbProvider(), [
-      { provide: DATABASE, useValue: device.database },
-      { provide: CLOCK, useValue: () => NOW_MS },
-    ]);
+    fb = createService(
+      () => new FbProvider(),
+      [
+        { provide: DATABASE, useValue: device.database },
+        { provide: CLOCK, useValue: () => NOW_MS },
+      ],
+    );
   });
 
   afterAll(async () => {
@@ -55,9 +58,7 @@ describe('FbProvider against the local database', () => {
     });
 
     it('keeps at most 20 upcoming events', async () => {
-      const entries = Object.fromEntries(
-        Array.from({ length: 25 }, (_, i) => [`e${i}`, { eventID: i, eventEndTimestamp: NOW + i }]),
-      );
+      const entries = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [`e${i}`, { eventID: i, eventEndTimestamp: NOW + i }]));
       await writeData(backend, '/eventSearch', entries);
       const list = await firstValueFrom(fb.getUpcomingEvents());
       expect(list.map((entry) => entry.eventID)).toEqual(Array.from({ length: 20 }, (_, i) => i));
@@ -94,7 +95,9 @@ describe('FbProvider against the local database', () => {
       const delivered: unknown[] = [];
       // Public profiles are for registered users; this device is anonymous.
       const subscription = fb.getUserProfile('someone').subscribe({ next: (value) => delivered.push(value), error: (e) => delivered.push(e) });
-      await vi.waitFor(() => expect(log.mock.calls.some(([line]) => String(line).startsWith('Read refused: /userProfiles/someone'))).toBe(true), { timeout: 10_000 });
+      await vi.waitFor(() => expect(log.mock.calls.some(([line]) => String(line).startsWith('Read refused: /userProfiles/someone'))).toBe(true), {
+        timeout: 10_000,
+      });
       subscription.unsubscribe();
       log.mockRestore();
       expect(delivered).toEqual([]);
@@ -222,7 +225,9 @@ describe('FbProvider against the local database', () => {
 
       // A change that keeps the order: the list keeps its order, only the changed one is new.
       await writeData(backend, '/eventSpeakers/23/p3/speakerCompany', 'Acme');
-      await vi.waitFor(() => expect(deliveries.at(-1)![1]).toEqual({ key: 'p3', speakerFullNameLastNameFirst: 'Clark Cy', speakerCompany: 'Acme' }), { timeout: 10_000 });
+      await vi.waitFor(() => expect(deliveries.at(-1)![1]).toEqual({ key: 'p3', speakerFullNameLastNameFirst: 'Clark Cy', speakerCompany: 'Acme' }), {
+        timeout: 10_000,
+      });
       const afterChange = deliveries.at(-1)!;
       expect(names(afterChange)).toEqual(['Brown Bob', 'Clark Cy', 'Zeta Eve']);
       expect([afterChange[0] === brown, afterChange[1] === clark, afterChange[2] === afterRename[2]]).toEqual([true, false, true]);
@@ -248,10 +253,13 @@ describe('FbProvider against the local database', () => {
       await fb.addEventUser(device.uid, 23);
       expect(await readData(backend, `/userEvents/${device.uid}`)).toEqual({ 23: { joinedTimestamp: NOW } });
       expect(await readData(backend, `/eventUsers/23/${device.uid}`)).toEqual({ joinedTimestamp: NOW });
-      const later = createService(() => new FbProvider(), [
-        { provide: DATABASE, useValue: device.database },
-        { provide: CLOCK, useValue: () => NOW_MS + 60_000 },
-      ]);
+      const later = createService(
+        () => new FbProvider(),
+        [
+          { provide: DATABASE, useValue: device.database },
+          { provide: CLOCK, useValue: () => NOW_MS + 60_000 },
+        ],
+      );
       await later.addUserEvent(device.uid, 23);
       expect(await readData(backend, `/userEvents/${device.uid}`)).toEqual({ 23: { joinedTimestamp: NOW + 60 } });
       const joined = await firstValueFrom(fb.getUserEvents(device.uid));

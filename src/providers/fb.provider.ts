@@ -243,9 +243,7 @@ export class FbProvider {
     const read = () => {
       const live = open(query(ref(this.database, path), ...queryConstraints(shape)));
       const cache = this.readCache;
-      return readOnly(
-        cache ? withDeviceCopy(live, { cache, pendingWrites: this.pendingWrites, path, key, group: readGroup(path), fromDevice }) : live,
-      );
+      return readOnly(cache ? withDeviceCopy(live, { cache, pendingWrites: this.pendingWrites, path, key, group: readGroup(path), fromDevice }) : live);
     };
     return shared ? this.shared(key, read) : defer(read);
   }

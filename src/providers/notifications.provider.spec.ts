@@ -217,4 +217,3 @@ describe('NotificationsProvider in two tabs of one browser', () => {
     expect(stored()).toEqual({ n1: true, n2: true });
   });
 });
-

@@ -13,7 +13,6 @@ function asMarks(value: unknown): ReadNotifications | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ReadNotifications) : null;
 }
 
-
 /**
  * Which notifications the user has opened, kept on the device only. Every completed read is
  * announced on "changedReadNotifications" so unread badges and rows recount.
@@ -34,9 +33,7 @@ export class NotificationsProvider {
   }
 
   setReadNotification(key: string): void {
-    this.marks = this.marks
-      .then(() => this.mark(key))
-      .catch((error: unknown) => console.log(`notifications: ${key} not marked read: ${errorMessage(error)}`));
+    this.marks = this.marks.then(() => this.mark(key)).catch((error: unknown) => console.log(`notifications: ${key} not marked read: ${errorMessage(error)}`));
   }
 
   private async readAndPublish(): Promise<void> {

@@ -25,11 +25,14 @@ describe('the device copy of reads, against the local database', () => {
   let cache: ReadCache;
 
   const serviceOn = (database: TestDevice['database']) =>
-    createService(() => new FbProvider(), [
-      { provide: DATABASE, useValue: database },
-      { provide: CLOCK, useValue: () => NOW_MS },
-      { provide: READ_CACHE, useValue: cache },
-    ]);
+    createService(
+      () => new FbProvider(),
+      [
+        { provide: DATABASE, useValue: database },
+        { provide: CLOCK, useValue: () => NOW_MS },
+        { provide: READ_CACHE, useValue: cache },
+      ],
+    );
   /** What a later run of the app on this device would be given first. */
   const keptFor = async (key: string, group: string) => {
     await cache.flush();

@@ -11,8 +11,7 @@ const userStore = (uid: string) => createStore(`plenarium-reads-${uid}`, 'reads'
 describe('ReadCache', () => {
   let signedIn: string | null;
   let now: number;
-  const cacheFor = (options: { bound?: number } = {}) =>
-    new ReadCache({ userID: () => signedIn, clock: () => now, writeDelayMs: 0, ...options });
+  const cacheFor = (options: { bound?: number } = {}) => new ReadCache({ userID: () => signedIn, clock: () => now, writeDelayMs: 0, ...options });
 
   beforeEach(() => {
     globalThis.indexedDB = new IDBFactory();
@@ -98,7 +97,10 @@ describe('ReadCache', () => {
     await cache.flush();
 
     signedIn = 'ann';
-    for (const [id, at] of [[21, 2_000], [22, 3_000]] as const) {
+    for (const [id, at] of [
+      [21, 2_000],
+      [22, 3_000],
+    ] as const) {
       now = at;
       cache.keep(`/events/${id}`, `event/${id}`, value(`ann ${id}`));
       await cache.flush();

@@ -19,9 +19,21 @@ describe('read-only deliveries', () => {
     const delivered: unknown[] = [];
     const reads = new Subject<unknown>();
     frozenDeliveries(reads).subscribe((value) => delivered.push(value));
-    reads.next({ meta: { a: 1 }, list: [{ title: 'One', meta: {} }, { title: 'Two', meta: {} }] });
+    reads.next({
+      meta: { a: 1 },
+      list: [
+        { title: 'One', meta: {} },
+        { title: 'Two', meta: {} },
+      ],
+    });
     expect(() => change(delivered[0])).toThrow(TypeError);
-    expect(delivered[0]).toEqual({ meta: { a: 1 }, list: [{ title: 'One', meta: {} }, { title: 'Two', meta: {} }] });
+    expect(delivered[0]).toEqual({
+      meta: { a: 1 },
+      list: [
+        { title: 'One', meta: {} },
+        { title: 'Two', meta: {} },
+      ],
+    });
   });
 
   it('do not walk again a record kept from an earlier delivery', () => {

@@ -36,7 +36,8 @@ import { FbProvider } from './fb.provider';
  */
 function pathCheckingReads(opened: string[]): FbProvider {
   return new Proxy({} as FbProvider, {
-    get: (_, name) =>
+    get:
+      (_, name) =>
       (...keys: Array<string | number>): Observable<never> => {
         let path: string;
         try {

@@ -21,7 +21,13 @@ export interface LocalBackend {
 /** A local backend of its own on free ports, with the real access rules and no demo data. */
 export async function startTestBackend(): Promise<LocalBackend & { dispose(): Promise<void> }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'plenarium-it-'));
-  const backend: LocalBackend = await startLocalBackend({ authPort: 0, databasePort: 0, dataDir, seedFile: null, log: { log() {}, info() {}, warn: console.warn, error: console.error } });
+  const backend: LocalBackend = await startLocalBackend({
+    authPort: 0,
+    databasePort: 0,
+    dataDir,
+    seedFile: null,
+    log: { log() {}, info() {}, warn: console.warn, error: console.error },
+  });
   return {
     ...backend,
     async dispose() {
@@ -89,7 +95,11 @@ export function createService<T>(factory: () => T, providers: Provider[]): T {
 }
 
 /** Resolves with the first value of a stream that satisfies the condition. */
-export function firstMatching<T>(stream: { subscribe(observer: (value: T) => void): { unsubscribe(): void } }, condition: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+export function firstMatching<T>(
+  stream: { subscribe(observer: (value: T) => void): { unsubscribe(): void } },
+  condition: (value: T) => boolean,
+  timeoutMs = 10_000,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {

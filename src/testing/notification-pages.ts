@@ -92,11 +92,16 @@ export function shownRows(fixture: ComponentFixture<unknown>) {
   }));
 }
 
-export const unreadTitles = (fixture: ComponentFixture<unknown>) => shownRows(fixture).filter((row) => row.unread).map((row) => row.title);
+export const unreadTitles = (fixture: ComponentFixture<unknown>) =>
+  shownRows(fixture)
+    .filter((row) => row.unread)
+    .map((row) => row.title);
 
 /** Taps the row with the given title. */
 export function tapRow(fixture: ComponentFixture<unknown>, title: string): void {
   const element = fixture.nativeElement as HTMLElement;
-  const row = Array.from(element.querySelectorAll('app-notification-row')).find((candidate) => candidate.querySelector('.notification-title')?.textContent === title);
+  const row = Array.from(element.querySelectorAll('app-notification-row')).find(
+    (candidate) => candidate.querySelector('.notification-title')?.textContent === title,
+  );
   (row?.querySelector('ion-item') as HTMLElement).click();
 }

@@ -4,8 +4,5 @@ export function localIso(year: number, month: number, day: number, hour = 0, min
   const offset = -date.getTimezoneOffset();
   const sign = offset >= 0 ? '+' : '-';
   const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
-  return (
-    `${year}-${pad(month)}-${pad(day)}T${pad(hour)}:${pad(minute)}:00` +
-    `${sign}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`
-  );
+  return `${year}-${pad(month)}-${pad(day)}T${pad(hour)}:${pad(minute)}:00` + `${sign}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`;
 }

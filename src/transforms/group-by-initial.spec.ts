@@ -62,7 +62,15 @@ describe('groupByInitial', () => {
   });
 
   it('files records without a shown name under the empty key, ahead of every group, and a number with its digit', () => {
-    const records = [{ speakerLastName: 'Kim' }, {}, { speakerLastName: 7 }, null, { speakerLastName: '' }, { speakerLastName: '7th' }, { speakerLastName: '  ' }];
+    const records = [
+      { speakerLastName: 'Kim' },
+      {},
+      { speakerLastName: 7 },
+      null,
+      { speakerLastName: '' },
+      { speakerLastName: '7th' },
+      { speakerLastName: '  ' },
+    ];
     expect(groupByInitial(records, 'speakerLastName')).toEqual([
       { key: '', value: [records[1], records[3], records[4], records[6]] },
       { key: '7', value: [records[2], records[5]] },

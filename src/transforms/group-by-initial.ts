@@ -36,9 +36,5 @@ export function groupByInitial<T>(list: readonly T[] | null | undefined, field: 
   const entries = [...groups].map(([key, value]) => ({ key, value }));
   const isDigit = (key: string) => /^[0-9]$/.test(key);
   const digits = entries.filter((entry) => isDigit(entry.key)).sort((a, b) => Number(a.key) - Number(b.key));
-  return [
-    ...entries.filter((entry) => entry.key === ''),
-    ...digits,
-    ...entries.filter((entry) => entry.key !== '' && !isDigit(entry.key)),
-  ];
+  return [...entries.filter((entry) => entry.key === ''), ...digits, ...entries.filter((entry) => entry.key !== '' && !isDigit(entry.key))];
 }

@@ -2,11 +2,9 @@ import type { Session } from '../records';
 import { localIso } from './date-text.testing';
 import { groupSessionsByHour } from './group-sessions-by-hour';
 
-const session = (sessionTitle: string, sessionStartTime?: unknown): Session =>
-  ({ sessionMeta: { sessionTitle, sessionStartTime } }) as Session;
+const session = (sessionTitle: string, sessionStartTime?: unknown): Session => ({ sessionMeta: { sessionTitle, sessionStartTime } }) as Session;
 
-const titlesByHour = (sessions: Session[]) =>
-  groupSessionsByHour(sessions)?.map((group) => [group.key, group.value.map((s) => s.sessionMeta.sessionTitle)]);
+const titlesByHour = (sessions: Session[]) => groupSessionsByHour(sessions)?.map((group) => [group.key, group.value.map((s) => s.sessionMeta.sessionTitle)]);
 
 describe('groupSessionsByHour', () => {
   it('orders hour groups ascending and keeps the input order inside a group', () => {

@@ -12,9 +12,7 @@ export function sessionHour(session: Partial<Session> | null | undefined): strin
  * input order, so a caller that sorted by start time gets each group sorted too. Sessions whose start
  * does not parse are gathered last rather than dropped.
  */
-export function groupSessionsByHour<T extends Partial<Session>>(
-  sessions: readonly T[] | null | undefined,
-): MapEntry<T[]>[] | null {
+export function groupSessionsByHour<T extends Partial<Session>>(sessions: readonly T[] | null | undefined): MapEntry<T[]>[] | null {
   if (!Array.isArray(sessions)) return null;
 
   const groups = new Map<string, T[]>();

@@ -19,12 +19,43 @@ describe.each([
   });
 
   it.each<[string, [string, unknown][], string[]]>([
-    ['an already sorted list unchanged', [['a', 3], ['b', 2], ['c', 1]], ['a', 'b', 'c']],
-    ['equal timestamps in their order', [['a', 5], ['b', 9], ['c', 5], ['d', 5]], ['b', 'a', 'c', 'd']],
-    ['number-like texts by value', [['a', '90'], ['b', 100], ['c', '1000']], ['c', 'b', 'a']],
+    [
+      'an already sorted list unchanged',
+      [
+        ['a', 3],
+        ['b', 2],
+        ['c', 1],
+      ],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'equal timestamps in their order',
+      [
+        ['a', 5],
+        ['b', 9],
+        ['c', 5],
+        ['d', 5],
+      ],
+      ['b', 'a', 'c', 'd'],
+    ],
+    [
+      'number-like texts by value',
+      [
+        ['a', '90'],
+        ['b', 100],
+        ['c', '1000'],
+      ],
+      ['c', 'b', 'a'],
+    ],
     [
       'items without a usable timestamp last, in their order',
-      [['none', undefined], ['a', 1], ['text', 'yesterday'], ['b', 2], ['nan', NaN]],
+      [
+        ['none', undefined],
+        ['a', 1],
+        ['text', 'yesterday'],
+        ['b', 2],
+        ['nan', NaN],
+      ],
       ['b', 'a', 'none', 'text', 'nan'],
     ],
     ['an empty list', [], []],

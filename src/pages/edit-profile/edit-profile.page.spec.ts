@@ -87,7 +87,7 @@ describe('EditProfilePage', () => {
     expect(button().disabled).toBe(false);
   });
 
-  it('saves the stored names unchanged with the account\'s current address, not the record\'s', async () => {
+  it("saves the stored names unchanged with the account's current address, not the record's", async () => {
     const { page, deliver, steps, currentUser } = await open();
     await deliver(ACCOUNT);
     currentUser.email = 'new@example.com';
@@ -148,7 +148,7 @@ describe('EditProfilePage', () => {
     expect(button().disabled).toBe(true);
   });
 
-  it('on a failure closes the overlay, then shows the service\'s message, and keeps the typing', async () => {
+  it("on a failure closes the overlay, then shows the service's message, and keeps the typing", async () => {
     const view = await open({
       save: async () => {
         // As the database client does: the write shows at once and is taken back when it is refused.

@@ -81,7 +81,8 @@ describe('EditUserProfilePage', () => {
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const page = fixture.componentInstance;
-    const input = (field: ProfileFieldName) => element.querySelector(`ion-item[data-field="${field}"] ion-input, ion-item[data-field="${field}"] ion-textarea`) as HTMLElement & { value: string };
+    const input = (field: ProfileFieldName) =>
+      element.querySelector(`ion-item[data-field="${field}"] ion-input, ion-item[data-field="${field}"] ion-textarea`) as HTMLElement & { value: string };
     return {
       fixture,
       page,
@@ -131,8 +132,17 @@ describe('EditUserProfilePage', () => {
     it('shows every field of a new profile empty, in order, with the required marks and the social icons', async () => {
       const { shownFields, page, label, element } = await open([], 'all');
       expect(shownFields()).toEqual([
-        'userFirstName', 'userLastName', 'userCompany', 'userPosition', 'userDescription',
-        'userFacebookURL', 'userTwitterURL', 'userLinkedInURL', 'userInstagramURL', 'userWebURL', 'userEmail',
+        'userFirstName',
+        'userLastName',
+        'userCompany',
+        'userPosition',
+        'userDescription',
+        'userFacebookURL',
+        'userTwitterURL',
+        'userLinkedInURL',
+        'userInstagramURL',
+        'userWebURL',
+        'userEmail',
       ]);
       expect(Object.values(page.profileForm.getRawValue()).every((value) => value === '')).toBe(true);
       expect(label('userFirstName')).toBe('pages.sign-up.firstName*');
@@ -236,8 +246,17 @@ describe('EditUserProfilePage', () => {
       await set({ userFirstName: 'Anna', userLastName: 'Kovács', userCompany: 'Acme', userPosition: 'CTO' });
       await page.saveUserProfile();
       expect(saveUserProfile).toHaveBeenCalledExactlyOnceWith('u1', {
-        firstName: 'Anna', lastName: 'Kovács', company: 'Acme', position: 'CTO', description: '',
-        email: '', facebook: '', instagram: '', linkedIn: '', twitter: '', web: '',
+        firstName: 'Anna',
+        lastName: 'Kovács',
+        company: 'Acme',
+        position: 'CTO',
+        description: '',
+        email: '',
+        facebook: '',
+        instagram: '',
+        linkedIn: '',
+        twitter: '',
+        web: '',
       });
       expect(steps).toEqual(['overlay shown', 'save u1', 'alert: no title | alert.save-public-profile-successful-text | Ok', 'overlay closed']);
       expect(page.profileForm.controls.userCompany.value).toBe('Acme');
@@ -262,7 +281,7 @@ describe('EditUserProfilePage', () => {
       await vi.waitFor(() => expect(saveUserProfile).toHaveBeenCalledWith('u1', STORED_FIELDS));
     });
 
-    it('on a failure closes the overlay before the service\'s message and keeps what was typed', async () => {
+    it("on a failure closes the overlay before the service's message and keeps what was typed", async () => {
       const { page, set, steps } = await open(STORED, 'basics', { save: () => Promise.reject(new Error('PERMISSION_DENIED: Permission denied')) });
       await set({ userFirstName: 'Anne' });
       await page.saveUserProfile();

@@ -27,9 +27,7 @@ import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 import { KeyboardSubmitDirective } from '../../views/keyboard-submit/keyboard-submit.directive';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
-import {
-  PROFILE_FIELDS, ProfileSection, SECTIONS_SHOWN, SECTION_TITLES, buildProfileForm, profileFieldsOf, storedValues,
-} from './profile-form';
+import { PROFILE_FIELDS, ProfileSection, SECTIONS_SHOWN, SECTION_TITLES, buildProfileForm, profileFieldsOf, storedValues } from './profile-form';
 
 const SECTION_ORDER = ['basics', 'about', 'social'] as const;
 
@@ -41,8 +39,25 @@ const SECTION_ORDER = ['basics', 'about', 'social'] as const;
   selector: 'page-edit-user-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea,
-    IonIcon, AppIcon, IonButton, TranslatePipe, SectionDividerView, FieldErrorView, FooterButtonsView, KeyboardSubmitDirective,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonIcon,
+    AppIcon,
+    IonButton,
+    TranslatePipe,
+    SectionDividerView,
+    FieldErrorView,
+    FooterButtonsView,
+    KeyboardSubmitDirective,
   ],
   host: { class: 'page-edit-user-profile ion-page' },
   templateUrl: './edit-user-profile.page.html',

@@ -6,8 +6,17 @@ import { textOf } from '../../transforms/record-text';
 export type ProfileSection = 'all' | 'basics' | 'about' | 'social';
 
 export type ProfileFieldName =
-  | 'userFirstName' | 'userLastName' | 'userCompany' | 'userPosition' | 'userDescription'
-  | 'userFacebookURL' | 'userTwitterURL' | 'userLinkedInURL' | 'userInstagramURL' | 'userWebURL' | 'userEmail';
+  | 'userFirstName'
+  | 'userLastName'
+  | 'userCompany'
+  | 'userPosition'
+  | 'userDescription'
+  | 'userFacebookURL'
+  | 'userTwitterURL'
+  | 'userLinkedInURL'
+  | 'userInstagramURL'
+  | 'userWebURL'
+  | 'userEmail';
 
 export interface ProfileField {
   readonly name: ProfileFieldName;
@@ -29,30 +38,68 @@ const LENGTH_ERROR = 'pages.edit-user-profile.length-error';
 const HTTP = 'pages.edit-user-profile.http-placeholder';
 
 const social = (name: ProfileFieldName, icon: string, label: string, placeholder = HTTP): ProfileField => ({
-  name, section: 'social', multiline: false, label, required: false, icon, placeholder, error: LENGTH_ERROR, rules: upTo100,
+  name,
+  section: 'social',
+  multiline: false,
+  label,
+  required: false,
+  icon,
+  placeholder,
+  error: LENGTH_ERROR,
+  rules: upTo100,
 });
 
 /** The eleven fields in the order they show and are saved. */
 export const PROFILE_FIELDS: readonly ProfileField[] = [
   {
-    name: 'userFirstName', section: 'basics', multiline: false, label: 'pages.sign-up.firstName', required: true,
-    placeholder: 'pages.sign-up.firstName-placeholder', error: 'pages.sign-up.firstName-error', rules: required2to50,
+    name: 'userFirstName',
+    section: 'basics',
+    multiline: false,
+    label: 'pages.sign-up.firstName',
+    required: true,
+    placeholder: 'pages.sign-up.firstName-placeholder',
+    error: 'pages.sign-up.firstName-error',
+    rules: required2to50,
   },
   {
-    name: 'userLastName', section: 'basics', multiline: false, label: 'pages.sign-up.lastName', required: true,
-    placeholder: 'pages.sign-up.lastName-placeholder', error: 'pages.sign-up.lastName-error', rules: required2to50,
+    name: 'userLastName',
+    section: 'basics',
+    multiline: false,
+    label: 'pages.sign-up.lastName',
+    required: true,
+    placeholder: 'pages.sign-up.lastName-placeholder',
+    error: 'pages.sign-up.lastName-error',
+    rules: required2to50,
   },
   {
-    name: 'userCompany', section: 'basics', multiline: false, label: 'pages.edit-user-profile.userCompany', required: true,
-    placeholder: 'pages.edit-user-profile.userCompany-placeholder', error: LENGTH_ERROR, rules: required2to50,
+    name: 'userCompany',
+    section: 'basics',
+    multiline: false,
+    label: 'pages.edit-user-profile.userCompany',
+    required: true,
+    placeholder: 'pages.edit-user-profile.userCompany-placeholder',
+    error: LENGTH_ERROR,
+    rules: required2to50,
   },
   {
-    name: 'userPosition', section: 'basics', multiline: false, label: 'pages.edit-user-profile.userPosition', required: true,
-    placeholder: 'pages.edit-user-profile.userPosition-placeholder', error: LENGTH_ERROR, rules: required2to50,
+    name: 'userPosition',
+    section: 'basics',
+    multiline: false,
+    label: 'pages.edit-user-profile.userPosition',
+    required: true,
+    placeholder: 'pages.edit-user-profile.userPosition-placeholder',
+    error: LENGTH_ERROR,
+    rules: required2to50,
   },
   {
-    name: 'userDescription', section: 'about', multiline: true, label: 'pages.user-edit-detail.about-me', required: false,
-    placeholder: 'pages.user-edit-detail.about-me', error: LENGTH_ERROR, rules: [Validators.maxLength(250)],
+    name: 'userDescription',
+    section: 'about',
+    multiline: true,
+    label: 'pages.user-edit-detail.about-me',
+    required: false,
+    placeholder: 'pages.user-edit-detail.about-me',
+    error: LENGTH_ERROR,
+    rules: [Validators.maxLength(250)],
   },
   social('userFacebookURL', 'logo-facebook', 'pages.edit-user-profile.userFacebookURL'),
   social('userTwitterURL', 'logo-twitter', 'pages.edit-user-profile.userTwitterURL'),

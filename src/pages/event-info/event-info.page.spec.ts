@@ -140,8 +140,14 @@ describe('EventInfoPage', () => {
       await deliver(reads.event, sample);
       await deliver(reads.speakers, []);
       await deliver(reads.sessions, [
-        upcoming('s7', 19), upcoming('s1', 13), upcoming('s5', 17), upcoming('s3', 15),
-        upcoming('begun', 8, NOW - 3600), upcoming('s2', 14), upcoming('s6', 18), upcoming('s4', 16),
+        upcoming('s7', 19),
+        upcoming('s1', 13),
+        upcoming('s5', 17),
+        upcoming('s3', 15),
+        upcoming('begun', 8, NOW - 3600),
+        upcoming('s2', 14),
+        upcoming('s6', 18),
+        upcoming('s4', 16),
       ]);
       expect(shown().cards).toEqual(['s1', 's2', 's3', 's4', 's5']);
       const strip = element.querySelector('.session-strip')!;
@@ -200,7 +206,10 @@ describe('EventInfoPage', () => {
     expect(shown()).toMatchObject({ sponsorSpinner: true, sponsors: [] });
     await deliver(reads.sponsors, []);
     expect(shown()).toMatchObject({ sponsorSpinner: false, sponsors: [] });
-    await deliver(reads.sponsors, [{ key: 'p1', sponsorName: 'Acme' }, { key: 'p2', sponsorName: 'Globex' }]);
+    await deliver(reads.sponsors, [
+      { key: 'p1', sponsorName: 'Acme' },
+      { key: 'p2', sponsorName: 'Globex' },
+    ]);
     expect(shown().sponsors).toEqual(['Acme', 'Globex']);
   });
 

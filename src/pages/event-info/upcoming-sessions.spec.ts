@@ -11,14 +11,30 @@ describe('upcomingSessions', () => {
   const titles = (sessions: Session[]) => sessions.map((s) => s.sessionMeta.sessionTitle);
 
   it.each<[string, Keyed<Session>[], string[]]>([
-    ['keeps a start a second ahead, drops one in the second that is passing', [session('this second', localIso(2027, 6, 5, 9), 1_780_000_000), session('next second', localIso(2027, 6, 5, 10), 1_780_000_001)], ['next second']],
+    [
+      'keeps a start a second ahead, drops one in the second that is passing',
+      [session('this second', localIso(2027, 6, 5, 9), 1_780_000_000), session('next second', localIso(2027, 6, 5, 10), 1_780_000_001)],
+      ['next second'],
+    ],
     ['keeps a start exactly now', [session('now', localIso(2027, 6, 5, 9), NOW)], ['now']],
-    ['drops what has begun, even while it runs', [session('running', localIso(2027, 6, 5, 9), NOW - 600), session('later', localIso(2027, 6, 5, 11), NOW + 3600)], ['later']],
-    ['never takes a session without a start second', [session('no second', localIso(2027, 6, 5, 9)), session('odd second', localIso(2027, 6, 5, 9), 'soon')], []],
+    [
+      'drops what has begun, even while it runs',
+      [session('running', localIso(2027, 6, 5, 9), NOW - 600), session('later', localIso(2027, 6, 5, 11), NOW + 3600)],
+      ['later'],
+    ],
+    [
+      'never takes a session without a start second',
+      [session('no second', localIso(2027, 6, 5, 9)), session('odd second', localIso(2027, 6, 5, 9), 'soon')],
+      [],
+    ],
     ['takes a start second stored as text', [session('text', localIso(2027, 6, 5, 9), String(NOW + 60))], ['text']],
     [
       'orders by the start text and chooses by the start second',
-      [session('b', localIso(2027, 6, 5, 14), NOW + 10), session('a', localIso(2027, 6, 5, 9), NOW + 99999), session('past by its second', localIso(2027, 6, 5, 8), NOW - 1)],
+      [
+        session('b', localIso(2027, 6, 5, 14), NOW + 10),
+        session('a', localIso(2027, 6, 5, 9), NOW + 99999),
+        session('past by its second', localIso(2027, 6, 5, 8), NOW - 1),
+      ],
       ['a', 'b'],
     ],
   ])('%s', (_case, sessions, expected) => {

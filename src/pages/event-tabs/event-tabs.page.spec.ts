@@ -73,7 +73,8 @@ describe('EventTabsPage', () => {
           provide: AlertController,
           useValue: {
             create: async (alert: AlertOptions) => (
-              alerts.push(alert), { present: async () => {}, onDidDismiss: async () => ({ role: options.answer ?? 'cancel' }) }
+              alerts.push(alert),
+              { present: async () => {}, onDidDismiss: async () => ({ role: options.answer ?? 'cancel' }) }
             ),
           },
         },
@@ -165,7 +166,10 @@ describe('EventTabsPage', () => {
         {
           header: 'Leave this event?',
           message: 'Would you like to leave this event and return to the events hub?',
-          buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Leave', role: 'confirm' }],
+          buttons: [
+            { text: 'Cancel', role: 'cancel' },
+            { text: 'Leave', role: 'confirm' },
+          ],
         },
       ]);
       expect(log.mock.calls.map(([line]) => line)).toEqual(['Back to Root', 'Cancel clicked']);

@@ -7,7 +7,11 @@ import { setUpNotificationPages, shownRows, tapRow, unreadTitles } from '../../t
 import { NotificationsPage } from '../notifications/notifications.page';
 import { FeedPage } from './feed.page';
 
-const notice = (key: string, notificationCreatedTimestamp: number): Keyed<EventNotification> => ({ key, notificationTitle: `Title ${key}`, notificationCreatedTimestamp });
+const notice = (key: string, notificationCreatedTimestamp: number): Keyed<EventNotification> => ({
+  key,
+  notificationTitle: `Title ${key}`,
+  notificationCreatedTimestamp,
+});
 
 describe('FeedPage', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -40,9 +40,7 @@ describe('JoinByCodePage', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (options: AlertOptions) => (
-              alerts.push(options), { present: async () => {}, onDidDismiss: async () => ({ role: 'cancel' }) }
-            ),
+            create: async (options: AlertOptions) => (alerts.push(options), { present: async () => {}, onDidDismiss: async () => ({ role: 'cancel' }) }),
           },
         },
       ],

@@ -27,14 +27,33 @@ import { TermsLinkView } from '../../views/legal-links/terms-link.view';
   selector: 'page-legal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, AppIcon, IonLabel, IonButton,
-    TranslatePipe, FooterButtonsView, ConsentLineView, TermsLinkView, PrivacyLinkView,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    AppIcon,
+    IonLabel,
+    IonButton,
+    TranslatePipe,
+    FooterButtonsView,
+    ConsentLineView,
+    TermsLinkView,
+    PrivacyLinkView,
   ],
   host: { class: 'page-legal ion-page' },
   templateUrl: './legal.page.html',
   styles: `
-    .legal-list { margin-top: 16px; }
-    .legal-list h2 { font-weight: bold; }
+    .legal-list {
+      margin-top: 16px;
+    }
+    .legal-list h2 {
+      font-weight: bold;
+    }
   `,
 })
 export class LegalPage {

@@ -46,7 +46,12 @@ describe('MyEventsPage', () => {
     return { fixture, element, authState, joined, events, deliver, titles };
   }
 
-  const record = (eventID: EventRecord['eventID'], eventTitle: string): EventRecord => ({ eventID, eventTitle, eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary' });
+  const record = (eventID: EventRecord['eventID'], eventTitle: string): EventRecord => ({
+    eventID,
+    eventTitle,
+    eventLocationCity: 'Budapest',
+    eventLocationCountry: 'Hungary',
+  });
   // Join times are written outside the app, so the fixtures may hold them as text.
   const joins = (...entries: Array<[string, number | string]>) => entries.map(([key, joinedTimestamp]) => ({ key, joinedTimestamp }) as Keyed<UserEvent>);
 
@@ -178,7 +183,10 @@ describe('MyEventsPage', () => {
 
 describe('sortByJoinNewestFirst', () => {
   it('leaves the list it was given unchanged', () => {
-    const list = [{ key: 'a', joinedTimestamp: 1 }, { key: 'b', joinedTimestamp: 2 }];
+    const list = [
+      { key: 'a', joinedTimestamp: 1 },
+      { key: 'b', joinedTimestamp: 2 },
+    ];
     expect(sortByJoinNewestFirst(list).map((entry) => entry.key)).toEqual(['b', 'a']);
     expect(list.map((entry) => entry.key)).toEqual(['a', 'b']);
   });

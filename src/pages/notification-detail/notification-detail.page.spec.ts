@@ -16,12 +16,20 @@ const base: Keyed<EventNotification> = {
   notificationCreatedTimestamp: new Date(2019, 0, 7, 21, 5).getTime() / 1000,
 };
 const session = (key: string): Keyed<Session> => ({ key, sessionMeta: { sessionTitle: `Session ${key}` } });
-const speaker = (key: string, speakerFirstName: string, speakerLastName: string): Keyed<Speaker> => ({ key, speakerFirstName, speakerLastName, speakerCompany: 'Acme' });
+const speaker = (key: string, speakerFirstName: string, speakerLastName: string): Keyed<Speaker> => ({
+  key,
+  speakerFirstName,
+  speakerLastName,
+  speakerCompany: 'Acme',
+});
 
 describe('NotificationDetailPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  async function openDetail(notification: Partial<Keyed<EventNotification>>, options: Parameters<typeof setUpNotificationPages>[0] & { event?: EventRecord } = {}) {
+  async function openDetail(
+    notification: Partial<Keyed<EventNotification>>,
+    options: Parameters<typeof setUpNotificationPages>[0] & { event?: EventRecord } = {},
+  ) {
     const pages = setUpNotificationPages(options);
     const shown = { ...base, ...notification };
     const fixture = await pages.open(NotificationDetailPage, { notification: shown, event: options.event ?? summit });
@@ -33,7 +41,10 @@ describe('NotificationDetailPage', () => {
   const text = (element: HTMLElement, selector: string) => Array.from(element.querySelectorAll(selector), (node) => shownText(node).trim());
   const dividers = (element: HTMLElement) => text(element, 'app-section-divider ion-label');
   const linkRows = (element: HTMLElement) =>
-    Array.from(element.querySelectorAll('.link-item'), (row) => [row.querySelector('.link-text')?.textContent, row.querySelector('.link-address')?.textContent]);
+    Array.from(element.querySelectorAll('.link-item'), (row) => [
+      row.querySelector('.link-text')?.textContent,
+      row.querySelector('.link-address')?.textContent,
+    ]);
 
   it('shows the notice under the event title, its date in the short form and its line breaks as text', async () => {
     const { element } = await openDetail({}, { language: 'hu' });
@@ -64,7 +75,10 @@ describe('NotificationDetailPage', () => {
       [
         'both, the first without text',
         { notificationLink1URL: 'https://one.example', notificationLink2URL: 'www.two.example', notificationLink2Text: 'Map' },
-        [['Open link', 'https://one.example'], ['Map', 'www.two.example']],
+        [
+          ['Open link', 'https://one.example'],
+          ['Map', 'www.two.example'],
+        ],
       ],
       ['an address that is no web link, as not set', { notificationLink1URL: 'javascript:alert(1)', notificationLink1Text: 'Click' }, []],
       ['empty addresses', { notificationLink1URL: '', notificationLink1Text: 'Nothing', notificationLink2URL: '' }, []],
@@ -80,7 +94,7 @@ describe('NotificationDetailPage', () => {
       expect(dividers(element)).toEqual(['Linkek']);
     });
 
-    it('opens the tapped row\'s own address as stored', async () => {
+    it("opens the tapped row's own address as stored", async () => {
       const { element, opened } = await openDetail({ notificationLink1URL: 'https://one.example/?a=1&b=2', notificationLink2URL: 'https://two.example' });
       (element.querySelectorAll('.link-item')[1] as HTMLElement).click();
       (element.querySelectorAll('.link-item')[0] as HTMLElement).click();
@@ -99,7 +113,7 @@ describe('NotificationDetailPage', () => {
       return { ...detail, deliver };
     }
 
-    it('lists the named sessions that still exist, in the event\'s key order, and follows changes', async () => {
+    it("lists the named sessions that still exist, in the event's key order, and follows changes", async () => {
       const { element, deliver, fixture } = await withProgramme({ notificationSessions: { s3: true, gone: true, s1: true } });
       expect(element.querySelector('app-session-row')).toBeNull();
       await deliver([session('s1'), session('s2'), session('s3')], []);

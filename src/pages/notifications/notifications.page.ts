@@ -28,11 +28,7 @@ import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view
     </ion-header>
     <ion-content>
       @if (ready()) {
-        <app-notification-list
-          [notifications]="notifications()!"
-          [readNotifications]="readNotifications()"
-          (opened)="goToNotification($event, event()!)"
-        />
+        <app-notification-list [notifications]="notifications()!" [readNotifications]="readNotifications()" (opened)="goToNotification($event, event()!)" />
       } @else {
         <app-loading-spinner />
       }

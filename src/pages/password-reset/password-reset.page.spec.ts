@@ -51,12 +51,7 @@ describe('PasswordResetPage', () => {
     TestBed.inject(TranslateService).use('hu');
     await fill('anna@example.com');
     await page.resetPassword();
-    expect(steps).toEqual([
-      'overlay shown',
-      'reset anna@example.com',
-      'overlay closed',
-      `alert ${JSON.stringify({ message: SENT, buttons: ['Ok'] })}`,
-    ]);
+    expect(steps).toEqual(['overlay shown', 'reset anna@example.com', 'overlay closed', `alert ${JSON.stringify({ message: SENT, buttons: ['Ok'] })}`]);
     expect(page.resetPasswordForm.getRawValue()).toEqual({ email: 'anna@example.com' });
   });
 
@@ -68,7 +63,7 @@ describe('PasswordResetPage', () => {
     expect(resetPassword).toHaveBeenCalledTimes(2);
   });
 
-  it('shows a refusal in the service\'s words and keeps the address', async () => {
+  it("shows a refusal in the service's words and keeps the address", async () => {
     const message = 'Firebase: Error (auth/user-not-found).';
     const { page, steps, fill } = await open(async () => {
       throw Object.assign(new Error(message), { code: 'auth/user-not-found' });

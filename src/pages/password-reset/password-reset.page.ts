@@ -28,13 +28,26 @@ export const RESET_MAIL_SENT = 'Check your inbox for a password reset link. It t
   selector: 'page-password-reset',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton,
-    TranslatePipe, FieldErrorView,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+    FieldErrorView,
   ],
   host: { class: 'page-password-reset ion-page' },
   templateUrl: './password-reset.page.html',
   styles: `
-    .reset-button { margin: 16px; }
+    .reset-button {
+      margin: 16px;
+    }
   `,
 })
 export class PasswordResetPage {

@@ -6,7 +6,12 @@ const poll = (key: string, votes: Record<string, unknown>) => ({ key, ...votes }
 
 describe('the poll tallies', () => {
   it.each<[string, Record<string, unknown>, Record<string, number>, number]>([
-    ['one vote of eight', { u1: vote('a'), u2: vote('b'), u3: vote('b'), u4: vote('b'), u5: vote('b'), u6: vote('b'), u7: vote('b'), u8: vote('b') }, { a: 13, b: 88, c: 0 }, 8],
+    [
+      'one vote of eight',
+      { u1: vote('a'), u2: vote('b'), u3: vote('b'), u4: vote('b'), u5: vote('b'), u6: vote('b'), u7: vote('b'), u8: vote('b') },
+      { a: 13, b: 88, c: 0 },
+      8,
+    ],
     ['one vote for each of three', { u1: vote('a'), u2: vote('b'), u3: vote('c') }, { a: 33, b: 33, c: 33 }, 3],
     ['a vote for an option the poll lacks', { u1: vote('a'), u2: vote('gone') }, { a: 50, b: 0, c: 0 }, 2],
     ['no votes', {}, { a: 0, b: 0, c: 0 }, 0],

@@ -26,7 +26,10 @@ const poll = (key: string, question: string, ...labels: string[]): Keyed<Session
   options: Object.fromEntries(labels.map((label, i) => [`o${i + 1}`, { optionValue: label }])),
 });
 const votes = (pollKey: string, byUser: Record<string, string>) =>
-  ({ key: pollKey, ...Object.fromEntries(Object.entries(byUser).map(([uid, option]) => [uid, { selectedOptionId: option, submittedAtTimestamp: 1 }])) }) as PollResults;
+  ({
+    key: pollKey,
+    ...Object.fromEntries(Object.entries(byUser).map(([uid, option]) => [uid, { selectedOptionId: option, submittedAtTimestamp: 1 }])),
+  }) as PollResults;
 
 describe('PollsPage', () => {
   async function open(castVote: () => Promise<void> = async () => {}) {
@@ -155,7 +158,9 @@ describe('PollsPage', () => {
   });
 
   it('only logs a refused vote: the overlay closes, no alert shows, and the poll can be voted again', async () => {
-    const { fixture, element, user, polls, results, cast, overlay, alerts, settle, cards, choose } = await open(() => Promise.reject(new Error('PERMISSION_DENIED')));
+    const { fixture, element, user, polls, results, cast, overlay, alerts, settle, cards, choose } = await open(() =>
+      Promise.reject(new Error('PERMISSION_DENIED')),
+    );
     user.set(registered);
     polls.next([poll('p1', 'Which day?', 'Monday', 'Tuesday')]);
     await settle();

@@ -190,9 +190,13 @@ describe('ReportModalPage', () => {
   describe('after sending', () => {
     it('closes once the success alert has been closed', async () => {
       let closeAlert!: () => void;
-      const { page, showSuccess, modals, type } = await open('notification', { key: 'n-1' }, {
-        showSuccess: () => new Promise<void>((resolve) => (closeAlert = resolve)),
-      });
+      const { page, showSuccess, modals, type } = await open(
+        'notification',
+        { key: 'n-1' },
+        {
+          showSuccess: () => new Promise<void>((resolve) => (closeAlert = resolve)),
+        },
+      );
       await type(REASON);
       const sent = page.sendReport();
       await vi.waitFor(() => expect(showSuccess).toHaveBeenCalledWith('alert.report-success-title', 'alert.report-success-text'));
@@ -207,12 +211,16 @@ describe('ReportModalPage', () => {
       const refusal = new Error('PERMISSION_DENIED: Permission denied');
       let refuse = true;
       const written: Report[] = [];
-      const { page, sendButton, showSuccess, modals, type } = await open('exhibitor', { key: 'exhibitor-5' }, {
-        addReport: async (report) => {
-          if (refuse) throw refusal;
-          written.push(report);
+      const { page, sendButton, showSuccess, modals, type } = await open(
+        'exhibitor',
+        { key: 'exhibitor-5' },
+        {
+          addReport: async (report) => {
+            if (refuse) throw refusal;
+            written.push(report);
+          },
         },
-      });
+      );
       await type(REASON);
       await page.sendReport();
       expect(console.error).toHaveBeenCalledWith('You dont have access!', refusal);
@@ -230,9 +238,13 @@ describe('ReportModalPage', () => {
 
     it('files one report per tap, even while a write is under way, and closes only once', async () => {
       const pending: Array<() => void> = [];
-      const { page, addReport, sendButton, showSuccess, modals, type } = await open('speaker', { key: 'speaker-1' }, {
-        addReport: () => new Promise<void>((resolve) => pending.push(resolve)),
-      });
+      const { page, addReport, sendButton, showSuccess, modals, type } = await open(
+        'speaker',
+        { key: 'speaker-1' },
+        {
+          addReport: () => new Promise<void>((resolve) => pending.push(resolve)),
+        },
+      );
       await type(REASON);
       const taps = [page.sendReport(), page.sendReport()];
       expect(addReport).toHaveBeenCalledTimes(2);

@@ -180,7 +180,17 @@ describe('ReviewPage', () => {
 
 describe('startingRating', () => {
   // No star is chosen for what is no rating, so the editor never passes an odd value off as the user's choice.
-  it.each<[unknown, number]>([[3, 3], [1, 1], [5, 5], ['4', 4], [0, 0], [9, 0], [2.6, 0], [undefined, 0], ['many', 0]])('%j starts at %s stars', (value, stars) => {
+  it.each<[unknown, number]>([
+    [3, 3],
+    [1, 1],
+    [5, 5],
+    ['4', 4],
+    [0, 0],
+    [9, 0],
+    [2.6, 0],
+    [undefined, 0],
+    ['many', 0],
+  ])('%j starts at %s stars', (value, stars) => {
     expect(startingRating(value)).toBe(stars);
   });
 });

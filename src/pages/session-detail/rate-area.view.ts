@@ -25,7 +25,14 @@ import { chosenStars } from './rating-stars';
         </ion-button>
       </div>
     } @else if (ownReview(); as review) {
-      <div class="rate-area rate-edit" role="button" tabindex="0" (click)="rate.emit(ownRating())" (keydown.enter)="rate.emit(ownRating())" (keydown.space)="$event.preventDefault(); rate.emit(ownRating())">
+      <div
+        class="rate-area rate-edit"
+        role="button"
+        tabindex="0"
+        (click)="rate.emit(ownRating())"
+        (keydown.enter)="rate.emit(ownRating())"
+        (keydown.space)="$event.preventDefault(); rate.emit(ownRating())"
+      >
         <p class="rate-caption">{{ 'pages.session-detail.tap-to-edit' | translate }}</p>
         <div class="rate-stars">
           @for (filled of ownStars(); track $index) {
@@ -48,12 +55,31 @@ import { chosenStars } from './rating-stars';
     }
   `,
   styles: `
-    :host { display: block; }
-    .rate-area { text-align: center; padding: 8px 16px 16px; }
-    .rate-caption { font-weight: bold; margin: 8px 0; }
-    .rate-stars { display: flex; justify-content: center; gap: 8px; font-size: 36px; }
-    .rate-star { cursor: pointer; }
-    .rate-own-text { white-space: pre-line; overflow-wrap: anywhere; margin: 8px 0 0; }
+    :host {
+      display: block;
+    }
+    .rate-area {
+      text-align: center;
+      padding: 8px 16px 16px;
+    }
+    .rate-caption {
+      font-weight: bold;
+      margin: 8px 0;
+    }
+    .rate-stars {
+      display: flex;
+      justify-content: center;
+      gap: 8px;
+      font-size: 36px;
+    }
+    .rate-star {
+      cursor: pointer;
+    }
+    .rate-own-text {
+      white-space: pre-line;
+      overflow-wrap: anywhere;
+      margin: 8px 0 0;
+    }
   `,
 })
 export class RateAreaView {

@@ -38,16 +38,55 @@ interface HistogramRow {
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .rating-overview { display: flex; align-items: center; padding: 12px 16px; }
-    .rating-overview-mean { flex: 0 0 35%; text-align: center; font-weight: bold; }
-    .rating-overview-number { font-size: 3rem; line-height: 1.1; }
-    .rating-histogram { flex: 1 1 auto; }
-    .histogram-row { display: flex; align-items: center; gap: 8px; height: 16px; }
-    .histogram-stars { flex: 0 0 72px; display: flex; justify-content: flex-end; font-size: 10px; }
-    .histogram-bar { flex: 1 1 auto; height: 4px; border-radius: 2px; background: #e1e1e1; overflow: hidden; }
-    .histogram-fill { height: 100%; background: var(--ion-color-medium, #92949c); }
-    .rating-overview-count { text-align: right; font-size: small; color: var(--ion-color-medium, #92949c); margin-top: 4px; }
+    :host {
+      display: block;
+    }
+    .rating-overview {
+      display: flex;
+      align-items: center;
+      padding: 12px 16px;
+    }
+    .rating-overview-mean {
+      flex: 0 0 35%;
+      text-align: center;
+      font-weight: bold;
+    }
+    .rating-overview-number {
+      font-size: 3rem;
+      line-height: 1.1;
+    }
+    .rating-histogram {
+      flex: 1 1 auto;
+    }
+    .histogram-row {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      height: 16px;
+    }
+    .histogram-stars {
+      flex: 0 0 72px;
+      display: flex;
+      justify-content: flex-end;
+      font-size: 10px;
+    }
+    .histogram-bar {
+      flex: 1 1 auto;
+      height: 4px;
+      border-radius: 2px;
+      background: #e1e1e1;
+      overflow: hidden;
+    }
+    .histogram-fill {
+      height: 100%;
+      background: var(--ion-color-medium, #92949c);
+    }
+    .rating-overview-count {
+      text-align: right;
+      font-size: small;
+      color: var(--ion-color-medium, #92949c);
+      margin-top: 4px;
+    }
   `,
 })
 export class RatingHistogramView {

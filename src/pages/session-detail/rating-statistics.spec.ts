@@ -19,7 +19,14 @@ describe('the rating statistics of a review list', () => {
     ['5, 3, 3 and 2', [5, 3, 3, 2], '3.3', ['star', 'star', 'star', 'star-half', 'star-outline'], 4, [25, 0, 50, 25, 0]],
     ['ratings stored as text', ['5', '4'], '4.5', ['star', 'star', 'star', 'star', 'star-half'], 2, [50, 50, 0, 0, 0]],
     // No rating at all: neither counted, averaged nor in a row.
-    ['a 0, a 7 and a missing one', [0, 7, undefined], 'N/A', ['star-outline', 'star-outline', 'star-outline', 'star-outline', 'star-outline'], 0, [0, 0, 0, 0, 0]],
+    [
+      'a 0, a 7 and a missing one',
+      [0, 7, undefined],
+      'N/A',
+      ['star-outline', 'star-outline', 'star-outline', 'star-outline', 'star-outline'],
+      0,
+      [0, 0, 0, 0, 0],
+    ],
     ['a 5, a text "4", a 9 and a missing one', [5, '4', 9, undefined], '4.5', ['star', 'star', 'star', 'star', 'star-half'], 2, [50, 50, 0, 0, 0]],
     ['half stars beside a 2', [3.5, '4.5', 2], '2.0', ['star', 'star', 'star-outline', 'star-outline', 'star-outline'], 1, [0, 0, 0, 100, 0]],
   ])('%s', (_case, ratings, mean, stars, count, widths) => {
@@ -65,7 +72,11 @@ describe('the mean in the format "1.1-1"', () => {
     expect([0.25, 0.35, 0.45, 2.65].map(roundToTenths)).toEqual([0.3, 0.4, 0.5, 2.7]);
   });
 
-  it.each([[0, 0], [0, 3], [2, NaN]])('shows "N/A" for %s ratings with the mean %s', (count, mean) => {
+  it.each([
+    [0, 0],
+    [0, 3],
+    [2, NaN],
+  ])('shows "N/A" for %s ratings with the mean %s', (count, mean) => {
     expect(ratingMeanText(count, mean)).toBe('N/A');
   });
 });
@@ -86,7 +97,11 @@ describe('the stars of the compact summary', () => {
     [5, 'FFFFF'],
     [NaN, 'OOOOO'],
   ])('%s gives %s', (mean, expected) => {
-    expect(summaryStars(mean).map((icon) => icons[icon]).join('')).toBe(expected);
+    expect(
+      summaryStars(mean)
+        .map((icon) => icons[icon])
+        .join(''),
+    ).toBe(expected);
   });
 });
 

@@ -23,11 +23,25 @@ import { NO_RATINGS, RatingStatistics } from './rating-statistics';
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .rating-summary { color: var(--ion-color-medium, #92949c); }
-    .rating-summary-line { display: flex; align-items: center; gap: 2px; }
-    .rating-summary-mean { font-weight: bold; margin-right: 6px; }
-    .rating-summary-count { font-size: small; margin-top: 2px; }
+    :host {
+      display: block;
+    }
+    .rating-summary {
+      color: var(--ion-color-medium, #92949c);
+    }
+    .rating-summary-line {
+      display: flex;
+      align-items: center;
+      gap: 2px;
+    }
+    .rating-summary-mean {
+      font-weight: bold;
+      margin-right: 6px;
+    }
+    .rating-summary-count {
+      font-size: small;
+      margin-top: 2px;
+    }
   `,
 })
 export class RatingSummaryView {

@@ -38,15 +38,41 @@ import { reviewTimeText } from './review-time';
     </ion-card>
   `,
   styles: `
-    :host { display: block; }
-    .review-card { border-radius: 12px; }
-    .review-head { display: flex; justify-content: space-between; gap: 8px; }
-    .review-name { font-weight: bold; overflow-wrap: anywhere; }
-    .review-time { flex: 0 0 auto; font-size: small; }
-    .review-stars { margin: 4px 0; }
-    .review-text { white-space: pre-line; overflow-wrap: anywhere; }
-    .review-report { text-align: right; margin-top: 4px; }
-    .review-report-link { cursor: pointer; font-size: small; color: var(--ion-color-primary, #007aff); }
+    :host {
+      display: block;
+    }
+    .review-card {
+      border-radius: 12px;
+    }
+    .review-head {
+      display: flex;
+      justify-content: space-between;
+      gap: 8px;
+    }
+    .review-name {
+      font-weight: bold;
+      overflow-wrap: anywhere;
+    }
+    .review-time {
+      flex: 0 0 auto;
+      font-size: small;
+    }
+    .review-stars {
+      margin: 4px 0;
+    }
+    .review-text {
+      white-space: pre-line;
+      overflow-wrap: anywhere;
+    }
+    .review-report {
+      text-align: right;
+      margin-top: 4px;
+    }
+    .review-report-link {
+      cursor: pointer;
+      font-size: small;
+      color: var(--ion-color-primary, #007aff);
+    }
   `,
 })
 export class ReviewCardView {

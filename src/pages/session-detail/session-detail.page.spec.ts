@@ -128,8 +128,17 @@ describe('SessionDetailPage', () => {
 
   it('shows what it was opened with at once, and each live part only once its data is there', async () => {
     const { text, all, dividers, summaries, element, asked } = await setUp();
-    expect(asked).toEqual([['speakers', 41], ['sponsors', 41], ['reviews', 's1'], ['polls', 41, 's1']]);
-    expect([text('.title-top'), text('.title-main'), element.querySelector('app-more-button')]).toEqual(['Budapest Summit', 'session-details', expect.anything()]);
+    expect(asked).toEqual([
+      ['speakers', 41],
+      ['sponsors', 41],
+      ['reviews', 's1'],
+      ['polls', 41, 's1'],
+    ]);
+    expect([text('.title-top'), text('.title-main'), element.querySelector('app-more-button')]).toEqual([
+      'Budapest Summit',
+      'session-details',
+      expect.anything(),
+    ]);
     expect([text('.session-title'), text('.session-time'), text('.session-place')]).toEqual(['Keynote', '9:05 - 10:30', 'Main hall']);
     // In key order; a key the event does not describe shows no chip.
     expect(all('app-category-chip .chip-label').map((label) => label.textContent)).toEqual(['Panel', 'Talk']);
@@ -164,7 +173,10 @@ describe('SessionDetailPage', () => {
   ])('shows the speaker and sponsor groups of a session %s accordingly', async (_case, more, shown) => {
     const { reads, deliver, dividers, all } = await setUp({ session: session(more) });
     await deliver(reads.speakers, [speaker('sp1', 'Bela', 'Zed')]);
-    await deliver(reads.sponsors, [{ key: 'so1', sponsorName: 'Acme' }, { key: 'so2', sponsorName: 'Other' }]);
+    await deliver(reads.sponsors, [
+      { key: 'so1', sponsorName: 'Acme' },
+      { key: 'so2', sponsorName: 'Other' },
+    ]);
     expect([dividers().includes('speakers'), dividers().includes('sponsors')]).toEqual([shown, shown]);
     expect(all('.session-sponsor .avatar-name').map((name) => name.textContent)).toEqual(shown ? ['Acme'] : []);
   });
@@ -201,7 +213,10 @@ describe('SessionDetailPage', () => {
     ['three polls', 3, '3 pages.session-detail.poll-title-plural'],
   ])('shows the polls card for %s', async (_case, count, title) => {
     const { reads, deliver, text } = await setUp();
-    await deliver(reads.polls, Array.from({ length: count }, (_, i) => ({ key: `p${i}` })));
+    await deliver(
+      reads.polls,
+      Array.from({ length: count }, (_, i) => ({ key: `p${i}` })),
+    );
     expect(text('.polls-title')).toBe(title);
   });
 
@@ -214,7 +229,12 @@ describe('SessionDetailPage', () => {
   });
 
   it.each<[string, Partial<Session['sessionMeta']>, string | null, boolean]>([
-    ['a video and an attachment', { sessionYouTubeVideoID: 'abc', sessionAttachmentURL: 'https://files.example/slides.pdf' }, 'https://video.example/embed/abc', true],
+    [
+      'a video and an attachment',
+      { sessionYouTubeVideoID: 'abc', sessionAttachmentURL: 'https://files.example/slides.pdf' },
+      'https://video.example/embed/abc',
+      true,
+    ],
     ['empty fields', { sessionYouTubeVideoID: '', sessionAttachmentURL: '' }, null, false],
     ['no fields', {}, null, false],
   ])('shows the video and attachment of %s', async (_case, meta, frame, attachment) => {

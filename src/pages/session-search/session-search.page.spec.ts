@@ -126,7 +126,8 @@ describe('SessionSearchPage', () => {
 
   it('colours its bars by the edition', async () => {
     const plain = await setUp();
-    const colours = (element: HTMLElement) => Array.from(element.querySelectorAll('ion-header ion-toolbar'), (bar) => (bar as HTMLElement & { color?: string }).color);
+    const colours = (element: HTMLElement) =>
+      Array.from(element.querySelectorAll('ion-header ion-toolbar'), (bar) => (bar as HTMLElement & { color?: string }).color);
     expect(colours(plain.element)).toEqual(['white', 'white']);
     TestBed.resetTestingModule();
     const brand = await setUp(branded);

@@ -29,8 +29,17 @@ import { recordItems } from '../../transforms/record-items';
   selector: 'page-session-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList,
-    TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView, SessionRowView, WindowedListView,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    TwoLineTitleView,
+    SearchToolbarView,
+    SearchResultsSwitchView,
+    SessionRowView,
+    WindowedListView,
   ],
   host: { class: 'page-session-search ion-page' },
   templateUrl: './session-search.page.html',
@@ -54,7 +63,10 @@ export class SessionSearchPage {
   readonly resultEntries = computed(() => rowEntries(this.searchResults() ?? [], recordKey));
 
   constructor() {
-    liveReadsOf(computed(() => this.event()?.eventID), (id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems)))
+    liveReadsOf(
+      computed(() => this.event()?.eventID),
+      (id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems)),
+    )
       .pipe(takeUntilDestroyed())
       .subscribe((sessions) => this.sessions.set(sortSessionsByStart(sessions)));
   }

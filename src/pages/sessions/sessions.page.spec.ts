@@ -57,15 +57,17 @@ describe('SessionsPage', () => {
       spinner: element.querySelector('ion-content > app-loading-spinner') !== null,
       empty: element.querySelector('app-empty-list')?.textContent?.trim() ?? null,
       noResult: element.querySelector('.no-result')?.textContent ?? null,
-      days: Array.from(element.querySelectorAll<HTMLElement & { fill?: string }>('.day-button'), (b) =>
-        `${b.querySelector('.day-weekday')?.textContent} ${b.querySelector('.day-date')?.textContent}${b.fill === 'solid' ? ' *' : ''}`,
+      days: Array.from(
+        element.querySelectorAll<HTMLElement & { fill?: string }>('.day-button'),
+        (b) => `${b.querySelector('.day-weekday')?.textContent} ${b.querySelector('.day-date')?.textContent}${b.fill === 'solid' ? ' *' : ''}`,
       ),
       groups: Array.from(element.querySelectorAll('ion-content app-section-divider ion-label'), (label) => shownText(label).trim()),
       rows: Array.from(element.querySelectorAll('app-session-row .session-title'), (title) => title.textContent),
     });
     const chips = () =>
-      Array.from(element.querySelectorAll<HTMLElement>('.category-row .chip'), (chip) =>
-        `${shownText(chip).trim()}${chip.classList.contains('chip-primary') ? ' *' : ''}`,
+      Array.from(
+        element.querySelectorAll<HTMLElement>('.category-row .chip'),
+        (chip) => `${shownText(chip).trim()}${chip.classList.contains('chip-primary') ? ' *' : ''}`,
       );
     return { fixture, element, reads, push, settle, deliver, tap, shown, chips };
   }
@@ -150,11 +152,20 @@ describe('SessionsPage', () => {
   it('groups the day under the starting hours, each session showing its start and end', async () => {
     const { element, reads, deliver, shown } = await setUp();
     await deliver(reads.event, conference);
-    await deliver(reads.sessions, [at('afternoon', 7, 14, 15), at('nine thirty', 7, 9, 30), at('nine', 7, 9), at('night owl', 7, 0, 30), at('other day', 8, 9)]);
+    await deliver(reads.sessions, [
+      at('afternoon', 7, 14, 15),
+      at('nine thirty', 7, 9, 30),
+      at('nine', 7, 9),
+      at('night owl', 7, 0, 30),
+      at('other day', 8, 9),
+    ]);
     expect(shown().groups).toEqual(['pages.sessions.filters', '0:00', '9:00', '14:00']);
     expect(shown().rows).toEqual(['night owl', 'nine', 'nine thirty', 'afternoon']);
     expect(Array.from(element.querySelectorAll('app-session-row .session-time'), (time) => time.textContent)).toEqual([
-      '0:30 - 1:15', '9:00 - 9:45', '9:30 - 10:15', '14:15 - 15:00',
+      '0:30 - 1:15',
+      '9:00 - 9:45',
+      '9:30 - 10:15',
+      '14:15 - 15:00',
     ]);
   });
 

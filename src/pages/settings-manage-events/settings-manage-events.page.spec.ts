@@ -14,7 +14,12 @@ import { Alerts } from '../../overlays/alerts';
 import { SettingsManageEventsPage } from './settings-manage-events.page';
 
 const event = (eventID: number, eventTitle: string, extra: Partial<EventRecord> = {}): EventRecord => ({
-  eventID, eventTitle, eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary', eventImage: `https://example.com/${eventID}.png`, ...extra,
+  eventID,
+  eventTitle,
+  eventLocationCity: 'Budapest',
+  eventLocationCountry: 'Hungary',
+  eventImage: `https://example.com/${eventID}.png`,
+  ...extra,
 });
 
 describe('SettingsManageEventsPage', () => {
@@ -124,7 +129,10 @@ describe('SettingsManageEventsPage', () => {
     expect(rowSpinners()).toBe(1);
     expect(Array.from(element.querySelectorAll('.joined-event-place'), (line) => line.textContent)).toEqual(['Budapest, Hungary', ', Hungary']);
     const thumbnails = Array.from(element.querySelectorAll('app-event-thumbnail'));
-    expect(thumbnails.map((box) => ['thumbnail-no-image', 'thumbnail-demo'].filter((mark) => box.classList.contains(mark)))).toEqual([[], ['thumbnail-no-image', 'thumbnail-demo']]);
+    expect(thumbnails.map((box) => ['thumbnail-no-image', 'thumbnail-demo'].filter((mark) => box.classList.contains(mark)))).toEqual([
+      [],
+      ['thumbnail-no-image', 'thumbnail-demo'],
+    ]);
     expect(thumbnails[1].querySelector('app-event-thumbnail-placeholder')).not.toBeNull();
     expect(element.querySelectorAll('ion-button.remove-event').length).toBe(2);
   });
@@ -187,7 +195,7 @@ describe('SettingsManageEventsPage', () => {
       expect(String(vi.mocked(console.error).mock.calls[0][0])).toBe('Error: Error: no push');
     });
 
-    it('removes by the row\'s key when the event record names no ID of its own', async () => {
+    it("removes by the row's key when the event record names no ID of its own", async () => {
       const { page, signIn, deliver, store, tapRemove, steps } = await open();
       await signIn('u1');
       await deliver('u1', ['31', 1]);

@@ -4,14 +4,10 @@ import { siteLink } from '../../environments/site-links';
 import { privacyAddress, termsAddress } from '../../views/legal-links/legal-addresses';
 
 export type RowName =
-  | 'public-profile' | 'sign-up' | 'account' | 'manage' | 'faq' | 'ask' | 'homepage' | 'join-invite' | 'about'
-  | 'terms' | 'privacy' | 'powered-by' | 'logout';
+  'public-profile' | 'sign-up' | 'account' | 'manage' | 'faq' | 'ask' | 'homepage' | 'join-invite' | 'about' | 'terms' | 'privacy' | 'powered-by' | 'logout';
 
 /** What a tap on a row does: open one of the app's pages, an address outside the app, or the logout. */
-export type RowAction =
-  | { readonly kind: 'page'; readonly page: PageName }
-  | { readonly kind: 'link'; readonly address: string }
-  | { readonly kind: 'logout' };
+export type RowAction = { readonly kind: 'page'; readonly page: PageName } | { readonly kind: 'link'; readonly address: string } | { readonly kind: 'logout' };
 
 export interface SettingsRow {
   readonly name: RowName;
@@ -46,8 +42,13 @@ export function settingsLists(config: RowsConfig, user: UserKind): SettingsList[
   const userRows: SettingsRow[] = [];
   if (user === 'registered') {
     userRows.push({
-      name: 'public-profile', label: 'pages.settings.public-profile-title', subtitle: 'pages.settings.public-profile-subtitle',
-      icon: 'happy', iconColor: 'primary', arrow: true, action: toPage('UserEditDetailPage'),
+      name: 'public-profile',
+      label: 'pages.settings.public-profile-title',
+      subtitle: 'pages.settings.public-profile-subtitle',
+      icon: 'happy',
+      iconColor: 'primary',
+      arrow: true,
+      action: toPage('UserEditDetailPage'),
     });
   }
   if (user === 'anonymous') {
@@ -55,12 +56,24 @@ export function settingsLists(config: RowsConfig, user: UserKind): SettingsList[
   }
   if (user === 'registered') {
     userRows.push({
-      name: 'account', label: 'pages.edit-profile.title', subtitle: 'pages.settings.edit-profile-subtitle',
-      icon: 'settings', iconColor: 'primary', arrow: true, action: toPage('EditProfilePage'),
+      name: 'account',
+      label: 'pages.edit-profile.title',
+      subtitle: 'pages.settings.edit-profile-subtitle',
+      icon: 'settings',
+      iconColor: 'primary',
+      arrow: true,
+      action: toPage('EditProfilePage'),
     });
   }
   if (!config.isSingleEvent) {
-    userRows.push({ name: 'manage', label: 'pages.settings.manage', icon: 'star', iconColor: 'secondary', arrow: true, action: toPage('SettingsManageEventsPage') });
+    userRows.push({
+      name: 'manage',
+      label: 'pages.settings.manage',
+      icon: 'star',
+      iconColor: 'secondary',
+      arrow: true,
+      action: toPage('SettingsManageEventsPage'),
+    });
   }
 
   const lists: SettingsList[] = [{ header: 'pages.settings.user-settings', rows: userRows }];

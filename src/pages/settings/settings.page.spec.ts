@@ -259,7 +259,15 @@ describe('SettingsPage', () => {
   });
 
   describe('logout', () => {
-    const FULL_SEQUENCE_AFTER_TOPICS = ['push IntroPage {}', 'overlay closed', 'splash shown', 'sign out', 'remove userReadNotifications', 'forget reads of u1', 'reload'];
+    const FULL_SEQUENCE_AFTER_TOPICS = [
+      'push IntroPage {}',
+      'overlay closed',
+      'splash shown',
+      'sign out',
+      'remove userReadNotifications',
+      'forget reads of u1',
+      'reload',
+    ];
 
     it.each([
       ['registered', false, 'alert.logout-title', 'alert.logout-text'],
@@ -318,8 +326,15 @@ describe('SettingsPage', () => {
       await deliver('u1', '12');
       await page.logoutUser();
       expect(steps).toEqual([
-        'overlay shown', 'unsubscribe 12', 'push IntroPage {}', 'overlay closed', 'splash shown', 'sign out',
-        'overlay closed', 'splash hidden', 'alert: A network error has occurred.',
+        'overlay shown',
+        'unsubscribe 12',
+        'push IntroPage {}',
+        'overlay closed',
+        'splash shown',
+        'sign out',
+        'overlay closed',
+        'splash hidden',
+        'alert: A network error has occurred.',
       ]);
       expect(storage.values.get('userReadNotifications')).toEqual({ n1: true });
     });

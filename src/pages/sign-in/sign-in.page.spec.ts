@@ -61,7 +61,7 @@ describe('SignInPage', () => {
     expect(button().disabled).toBe(disabled);
   });
 
-  it('shows no marker and no error line on a fresh page, and the touched fields\' once left', async () => {
+  it("shows no marker and no error line on a fresh page, and the touched fields' once left", async () => {
     const { fixture, page, element } = await open();
     const item = (field: string) => element.querySelector(`ion-item[data-field="${field}"]`)!;
     expect(element.querySelectorAll('.invalid, .valid, app-field-error').length).toBe(0);

@@ -32,7 +32,11 @@ const SEARCHED_FIELDS = ['speakerFirstName', 'speakerLastName', 'speakerCompany'
 export function matchSpeakers<T extends Speaker>(speakers: readonly T[], text: string): T[] {
   const query = text.toLowerCase();
   return speakers.filter((speaker) =>
-    SEARCHED_FIELDS.some((field) => textOf((speaker as Record<string, unknown> | null)?.[field]).toLowerCase().includes(query)),
+    SEARCHED_FIELDS.some((field) =>
+      textOf((speaker as Record<string, unknown> | null)?.[field])
+        .toLowerCase()
+        .includes(query),
+    ),
   );
 }
 
@@ -41,8 +45,17 @@ export function matchSpeakers<T extends Speaker>(speakers: readonly T[], text: s
   selector: 'page-speaker-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList,
-    TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView, LetterGroupView, AvatarRowView,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    TwoLineTitleView,
+    SearchToolbarView,
+    SearchResultsSwitchView,
+    LetterGroupView,
+    AvatarRowView,
   ],
   host: { class: 'page-speaker-search ion-page' },
   templateUrl: './speaker-search.page.html',
@@ -66,7 +79,10 @@ export class SpeakerSearchPage {
   private waitingText: string | null = null;
 
   constructor() {
-    liveReadsOf(computed(() => this.event()?.eventID), (id) => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems)))
+    liveReadsOf(
+      computed(() => this.event()?.eventID),
+      (id) => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems)),
+    )
       .pipe(takeUntilDestroyed())
       .subscribe((speakers) => {
         this.speakers.set(speakers);

@@ -130,7 +130,10 @@ describe('SpeakersPage', () => {
     it('opens an exhibitor from its letter group and keeps the chosen segment', async () => {
       const { page, element, settle, show, texts, event, exhibitors } = await setUp();
       event.next(EVENT);
-      const list: Keyed<Exhibitor>[] = [{ key: 'x1', exhibitorName: 'élan' }, { key: 'x2', exhibitorName: 'Edge' }];
+      const list: Keyed<Exhibitor>[] = [
+        { key: 'x1', exhibitorName: 'élan' },
+        { key: 'x2', exhibitorName: 'Edge' },
+      ];
       exhibitors.next(list);
       await show('exhibitors');
       expect(texts('.letter-group-initial')).toEqual(['E']);

@@ -12,9 +12,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, filter, map, merge, of, startWith, switchMap, take,
-} from 'rxjs';
+import { EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, filter, map, merge, of, startWith, switchMap, take } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
 import { AuthProvider, SignedInUser } from '../../providers/auth.provider';
@@ -52,8 +50,7 @@ interface LetteredList {
 }
 
 // A verification changes what the viewer may read as much as a link does.
-const sameViewer = (a: SignedInUser, b: SignedInUser) =>
-  a.uid === b.uid && a.isAnonymous === b.isAnonymous && a.emailVerified === b.emailVerified;
+const sameViewer = (a: SignedInUser, b: SignedInUser) => a.uid === b.uid && a.isAnonymous === b.isAnonymous && a.emailVerified === b.emailVerified;
 
 /**
  * The Participants tab of an event: its speakers and exhibitors in letter groups, and the attendees
@@ -65,8 +62,26 @@ const sameViewer = (a: SignedInUser, b: SignedInUser) =>
   selector: 'page-speakers',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet, IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonCard, IonItem, IonIcon, AppIcon, TranslatePipe,
-    TwoLineTitleView, LoadingSpinnerView, EmptyListView, SectionDividerView, WindowedListView, AvatarRowView, CallToActionCardView,
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonList,
+    IonCard,
+    IonItem,
+    IonIcon,
+    AppIcon,
+    TranslatePipe,
+    TwoLineTitleView,
+    LoadingSpinnerView,
+    EmptyListView,
+    SectionDividerView,
+    WindowedListView,
+    AvatarRowView,
+    CallToActionCardView,
   ],
   host: { class: 'page-speakers ion-page' },
   templateUrl: './speakers.page.html',
@@ -111,7 +126,10 @@ export class SpeakersPage {
 
   /** The lettered list under its initials, drawn only where the reader is: large events list a thousand speakers. */
   readonly letteredEntries = computed(() =>
-    sectionEntries((this.lettered()?.groups ?? []).map((group) => ({ label: group.key, rows: group.value })), recordKey),
+    sectionEntries(
+      (this.lettered()?.groups ?? []).map((group) => ({ label: group.key, rows: group.value })),
+      recordKey,
+    ),
   );
 
   /** The signed-in user as last known; a moment without one keeps the last. A link changes it in place. */

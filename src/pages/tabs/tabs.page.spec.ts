@@ -59,9 +59,16 @@ describe('TabsPage', () => {
     const { fixture, authState, joined, push } = setUp(general);
     await fixture.whenStable();
     authState.next({ uid: 'u1' });
-    joined.get('u1')!.next([{ key: '12', joinedTimestamp: 1 }, { key: '23', joinedTimestamp: 2 }]);
+    joined.get('u1')!.next([
+      { key: '12', joinedTimestamp: 1 },
+      { key: '23', joinedTimestamp: 2 },
+    ]);
     expect(push.calls).toEqual(['subscribe 12', 'subscribe 23']);
-    joined.get('u1')!.next([{ key: '12', joinedTimestamp: 1 }, { key: '23', joinedTimestamp: 2 }, { key: '41', joinedTimestamp: 3 }]);
+    joined.get('u1')!.next([
+      { key: '12', joinedTimestamp: 1 },
+      { key: '23', joinedTimestamp: 2 },
+      { key: '41', joinedTimestamp: 3 },
+    ]);
     expect(push.calls.slice(2)).toEqual(['subscribe 12', 'subscribe 23', 'subscribe 41']);
 
     authState.next(null);
@@ -89,7 +96,10 @@ describe('TabsPage', () => {
       const { fixture, page, push } = setUp(branded);
       await fixture.whenStable();
       expect(page.tabs().map((tab) => [tab.title, tab.icon])).toEqual([
-        ['tabs.search', 'search'], ['tabs.your', 'star'], ['tabs.upcoming', 'calendar'], ['tabs.feed', 'list-box'],
+        ['tabs.search', 'search'],
+        ['tabs.your', 'star'],
+        ['tabs.upcoming', 'calendar'],
+        ['tabs.feed', 'list-box'],
       ]);
       expect(page.tabColor).toBe('dark');
       expect(push.calls).toEqual(['subscribe global']);

@@ -47,7 +47,11 @@ describe('UpcomingPage', () => {
     return { fixture, element, authState, upcoming, joined, getUpcomingEvents, settle, titles, signIn };
   }
 
-  const entry = (eventID: EventSearchEntry['eventID'], eventTitle: string, eventEndTimestamp = 0): EventSearchEntry => ({ eventID, eventTitle, eventEndTimestamp });
+  const entry = (eventID: EventSearchEntry['eventID'], eventTitle: string, eventEndTimestamp = 0): EventSearchEntry => ({
+    eventID,
+    eventTitle,
+    eventEndTimestamp,
+  });
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -107,7 +111,10 @@ describe('UpcomingPage', () => {
     expect(titles()).toEqual(['A']);
 
     // Joined from the preview meanwhile: the list emits again with the new key.
-    joined.get('u1')!.next([{ key: '23', joinedTimestamp: 2 }, { key: '41', joinedTimestamp: 1 }]);
+    joined.get('u1')!.next([
+      { key: '23', joinedTimestamp: 2 },
+      { key: '41', joinedTimestamp: 1 },
+    ]);
     await settle();
     expect(titles()).toEqual([]);
   });

@@ -66,7 +66,11 @@ describe('UserDetailPage', () => {
   it('shows the name in the order of the language, then company and position', async () => {
     const { text, translate, settle } = await setUp(edited());
     expect([text('.title-top'), text('.title-main'), text('.user-name'), text('.user-company'), text('.user-position')]).toEqual([
-      'Budapest Summit', 'Anna Kovács', 'Anna Kovács', 'Acme', 'CTO',
+      'Budapest Summit',
+      'Anna Kovács',
+      'Anna Kovács',
+      'Acme',
+      'CTO',
     ]);
     translate.use('hu');
     await settle();

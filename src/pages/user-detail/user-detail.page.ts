@@ -28,9 +28,18 @@ import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view
   host: { class: 'page-user-detail ion-page' },
   templateUrl: './user-detail.page.html',
   styles: `
-    .user-name-block { text-align: center; padding: 16px 16px 0; overflow-wrap: anywhere; }
-    .user-name-block h1 { margin: 0 0 4px; }
-    .user-line { margin: 0; min-height: 1.2em; }
+    .user-name-block {
+      text-align: center;
+      padding: 16px 16px 0;
+      overflow-wrap: anywhere;
+    }
+    .user-name-block h1 {
+      margin: 0 0 4px;
+    }
+    .user-line {
+      margin: 0;
+      min-height: 1.2em;
+    }
   `,
 })
 export class UserDetailPage {

@@ -106,7 +106,9 @@ describe('UserEditDetailPage', () => {
     const { element, text, has, deliver } = await open();
     await deliver({ ...PROFILE, userImage: 'https://example.com/anna.png', userYouTubeVideoID: 'abc' });
     expect(Array.from(element.querySelectorAll('app-section-divider ion-label'), (label) => shownText(label).trim())).toEqual([
-      'pages.user-edit-detail.basics', 'pages.user-edit-detail.social-links', 'pages.user-edit-detail.about-me',
+      'pages.user-edit-detail.basics',
+      'pages.user-edit-detail.social-links',
+      'pages.user-edit-detail.about-me',
     ]);
     expect(text('.profile-name')).toBe('Anna Kovács');
     expect(text('.profile-company')).toBe('Acme');
@@ -161,7 +163,7 @@ describe('UserEditDetailPage', () => {
       expect(has('app-call-to-action-card')).toBe(true);
     });
 
-    it('may be asked for while waiting, and removes the user\'s path all the same', async () => {
+    it("may be asked for while waiting, and removes the user's path all the same", async () => {
       const { page, steps } = await open();
       await page.deleteAlert();
       expect(steps).toEqual(['read u1', CONFIRM, 'overlay shown', 'remove u1', 'overlay closed']);
@@ -175,7 +177,7 @@ describe('UserEditDetailPage', () => {
       expect(has('.profile-name')).toBe(true);
     });
 
-    it('on a failure closes the overlay, then shows the service\'s message, and keeps the profile', async () => {
+    it("on a failure closes the overlay, then shows the service's message, and keeps the profile", async () => {
       const { page, deliver, steps, text } = await open({ remove: () => Promise.reject(new Error('PERMISSION_DENIED: Permission denied')) });
       await deliver(PROFILE);
       await page.deleteAlert();

@@ -66,7 +66,11 @@ class FakeAccount {
 }
 
 describe('VerifyEmailPage', () => {
-  async function open({ config = general, isLinking, account = new FakeAccount() }: { config?: CustomConfig; isLinking?: unknown; account?: FakeAccount } = {}) {
+  async function open({
+    config = general,
+    isLinking,
+    account = new FakeAccount(),
+  }: { config?: CustomConfig; isLinking?: unknown; account?: FakeAccount } = {}) {
     const loaded: PageName[] = [];
     const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
     const alerts = { showError: vi.fn(), showFailure: vi.fn() };
@@ -232,7 +236,9 @@ describe('VerifyEmailPage', () => {
 
   it('sends one more verification mail at every tap and shows nothing, even when it fails', async () => {
     const account = new FakeAccount();
-    account.sendVerificationEmail.mockResolvedValueOnce(undefined).mockRejectedValueOnce(Object.assign(new Error('too many'), { code: 'auth/too-many-requests' }));
+    account.sendVerificationEmail
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(Object.assign(new Error('too many'), { code: 'auth/too-many-requests' }));
     const { element, alerts } = await open({ account });
     const resend = element.querySelector('ion-button.resend') as HTMLElement;
     resend.click();

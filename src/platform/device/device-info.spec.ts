@@ -24,7 +24,9 @@ describe('DeviceInfo', () => {
     const document = new EventTarget() as EventTarget & { readyState: string };
     document.readyState = 'loading';
     let ready = false;
-    const waiting = withWindow({ document }).ready().then(() => (ready = true));
+    const waiting = withWindow({ document })
+      .ready()
+      .then(() => (ready = true));
     await Promise.resolve();
     expect(ready).toBe(false);
     document.dispatchEvent(new Event('DOMContentLoaded'));

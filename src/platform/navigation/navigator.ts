@@ -63,10 +63,5 @@ export class Navigator {
 }
 
 export function injectNavigator(): Navigator {
-  return new Navigator(
-    inject(IonNav, { optional: true }),
-    inject(TabShellRef, { optional: true }),
-    inject(PageLoader),
-    inject(ModalController),
-  );
+  return new Navigator(inject(IonNav, { optional: true }), inject(TabShellRef, { optional: true }), inject(PageLoader), inject(ModalController));
 }

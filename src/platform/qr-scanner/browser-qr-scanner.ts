@@ -106,8 +106,7 @@ export class BrowserQrScanner extends QrScanner {
     const overlay = document.createElement('div');
     overlay.className = 'qr-scanner-overlay';
     overlay.style.cssText =
-      'position:fixed;inset:0;width:100vw;height:100vh;z-index:2147483647;background:#000;' +
-      'display:flex;align-items:flex-end;justify-content:center;';
+      'position:fixed;inset:0;width:100vw;height:100vh;z-index:2147483647;background:#000;' + 'display:flex;align-items:flex-end;justify-content:center;';
 
     const video = document.createElement('video');
     video.setAttribute('playsinline', '');

@@ -4,7 +4,6 @@ import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning
 import { QrScanner, qrScanError } from './qr-scanner';
 import { errorMessage } from '../../transforms/error-message';
 
-
 /** The phone's own scanner screen (ML Kit). */
 @Injectable()
 export class MlkitQrScanner extends QrScanner {

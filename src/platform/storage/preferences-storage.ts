@@ -59,6 +59,9 @@ async function withKeyLock<T>(key: string, work: () => Promise<T>): Promise<T> {
     return await locks.request(`plenarium.storage.${key}`, work);
   }
   const result = (pageLocks.get(key) ?? Promise.resolve()).then(work, work);
-  pageLocks.set(key, result.catch(() => undefined));
+  pageLocks.set(
+    key,
+    result.catch(() => undefined),
+  );
   return result;
 }

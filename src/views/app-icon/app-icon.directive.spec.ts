@@ -32,8 +32,7 @@ describe('AppIcon', () => {
         pageTestProviders(),
         {
           provide: ICON_PICTURE_READER,
-          useValue: (address: string) =>
-            new Promise<string>((answer, fail) => reads.push({ address, answer, fail: () => fail(new Error('offline')) })),
+          useValue: (address: string) => new Promise<string>((answer, fail) => reads.push({ address, answer, fail: () => fail(new Error('offline')) })),
         },
       ],
     });

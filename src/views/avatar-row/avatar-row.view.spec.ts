@@ -12,7 +12,11 @@ describe('avatarLinesOf', () => {
       { speakerFirstName: 'Anna', speakerLastName: 'Kovács', speakerCompany: 'Acme', speakerPosition: 'CTO', speakerImage: 'https://img/a.png' },
       { image: 'https://img/a.png', person: { firstName: 'Anna', lastName: 'Kovács' }, name: '', details: ['Acme', 'CTO'] },
     ],
-    ['user', { userFirstName: 'Béla', userLastName: 'Kis', userImage: '' }, { image: null, person: { firstName: 'Béla', lastName: 'Kis' }, name: '', details: ['', ''] }],
+    [
+      'user',
+      { userFirstName: 'Béla', userLastName: 'Kis', userImage: '' },
+      { image: null, person: { firstName: 'Béla', lastName: 'Kis' }, name: '', details: ['', ''] },
+    ],
     ['sponsor', { sponsorName: 'Big Co', sponsorImage: 'https://img/s.png' }, { image: 'https://img/s.png', person: null, name: 'Big Co', details: [] }],
     ['exhibitor', { exhibitorName: 'Booth 9' }, { image: null, person: null, name: 'Booth 9', details: [] }],
   ])('reads a %s', (kind, record, expected) => {

@@ -37,7 +37,9 @@ import { AvatarKind, AvatarRecords, avatarLinesOf } from './avatar-lines';
   `,
   styleUrl: '../list-row/list-row.scss',
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .avatar-picture {
       flex: none;
       width: 40px;
@@ -46,7 +48,12 @@ import { AvatarKind, AvatarRecords, avatarLinesOf } from './avatar-lines';
       border-radius: 50%;
       overflow: hidden;
     }
-    .avatar-picture img { display: block; width: 100%; height: 100%; object-fit: cover; }
+    .avatar-picture img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
     /*
      * A name or position is written outside the app and may hold a whole brochure: each line of the
      * row shows at most three lines of it, cut with an ellipsis, so that one record cannot fill the list.

@@ -22,11 +22,25 @@ import { AppIcon } from '../app-icon/app-icon.directive';
     </ion-card>
   `,
   styles: `
-    :host { display: block; }
-    .cta-content { display: flex; flex-direction: column; align-items: center; text-align: center; }
-    .cta-icon { font-size: 48px; }
-    .cta-title { font-weight: bold; margin: 8px 0 4px; }
-    .cta-text { margin: 0 0 12px; }
+    :host {
+      display: block;
+    }
+    .cta-content {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      text-align: center;
+    }
+    .cta-icon {
+      font-size: 48px;
+    }
+    .cta-title {
+      font-weight: bold;
+      margin: 8px 0 4px;
+    }
+    .cta-text {
+      margin: 0 0 12px;
+    }
   `,
 })
 export class CallToActionCardView {

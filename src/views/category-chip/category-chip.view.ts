@@ -27,7 +27,11 @@ import { categoryFace } from './category-face';
   styleUrl: './chip.scss',
   styles: `
     /* A chip never grows wider than the line that holds it. */
-    :host { display: inline-block; max-width: 100%; vertical-align: middle; }
+    :host {
+      display: inline-block;
+      max-width: 100%;
+      vertical-align: middle;
+    }
     .category-dot {
       flex: none;
       box-sizing: border-box;

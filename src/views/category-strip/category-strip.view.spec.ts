@@ -20,7 +20,10 @@ describe('CategoryStripView', () => {
   it('stacks one coloured half per category, red above blue', async () => {
     const { host, segments } = await render({ sessionMeta: {}, sessionCategories: { a: true, b: true } });
     expect(Array.from(host.classList).sort()).toEqual(['c-2', 'session-categories']);
-    expect(segments).toEqual([['red', '50%'], ['#0000ff', '50%']]);
+    expect(segments).toEqual([
+      ['red', '50%'],
+      ['#0000ff', '50%'],
+    ]);
   });
 
   it('fills the bar light grey for a session without categories', async () => {

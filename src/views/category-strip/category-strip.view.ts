@@ -25,7 +25,10 @@ import { stripOf } from './strip-segments';
       z-index: 1;
       pointer-events: none;
     }
-    .segment { width: 100%; height: 0; }
+    .segment {
+      width: 100%;
+      height: 0;
+    }
   `,
 })
 export class CategoryStripView {

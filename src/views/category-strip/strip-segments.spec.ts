@@ -18,8 +18,16 @@ describe('stripOf', () => {
     ['an empty category map, as no categories', withCategories(), { count: 1, colors: ['lightgray'], height: '100%' }],
     ['two categories, in key order', withCategories('2', '1'), { count: 2, colors: ['red', 'blue'], height: '50%' }],
     ['three, one unknown and one without a colour', withCategories('1', 'gone', 'plain'), { count: 3, colors: ['red', null, null], height: '33.33%' }],
-    ['eight, the last laid out', withCategories('1', '2', 'a', 'b', 'c', 'd', 'e', 'f'), { count: 8, colors: ['red', 'blue', null, null, null, null, null, null], height: '12.5%' }],
-    ['nine: segments without height', withCategories('1', '2', 'a', 'b', 'c', 'd', 'e', 'f', 'g'), { count: 9, colors: ['red', 'blue', ...Array(7).fill(null)], height: null }],
+    [
+      'eight, the last laid out',
+      withCategories('1', '2', 'a', 'b', 'c', 'd', 'e', 'f'),
+      { count: 8, colors: ['red', 'blue', null, null, null, null, null, null], height: '12.5%' },
+    ],
+    [
+      'nine: segments without height',
+      withCategories('1', '2', 'a', 'b', 'c', 'd', 'e', 'f', 'g'),
+      { count: 9, colors: ['red', 'blue', ...Array(7).fill(null)], height: null },
+    ],
   ])('%s', (_case, session, expected) => {
     const strip = stripOf(session, event);
     expect({ count: strip.count, colors: strip.segments.map((s) => s.color), height: strip.height }).toEqual(expected);

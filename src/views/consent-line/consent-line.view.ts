@@ -21,13 +21,27 @@ import { TermsLinkView } from '../legal-links/terms-link.view';
         (ionChange)="consent.set($event.detail.checked)"
         aria-label="consent"
       />
-      <span class="accept-terms-text">{{ 'pages.legal.checkbox-accept-first' | translate }} <app-terms-link /> {{ 'pages.legal.checkbox-accept-and' | translate }} <app-privacy-link />{{ 'pages.legal.checkbox-accept-last' | translate }}</span>
+      <span class="accept-terms-text"
+        >{{ 'pages.legal.checkbox-accept-first' | translate }} <app-terms-link /> {{ 'pages.legal.checkbox-accept-and' | translate }} <app-privacy-link />{{
+          'pages.legal.checkbox-accept-last' | translate
+        }}</span
+      >
     </div>
   `,
   styles: `
-    .accept-terms { display: flex; align-items: center; gap: 12px; padding: 8px 4px; }
-    .accept-terms-checkbox { flex: none; }
-    .accept-terms-text { font-size: 0.9rem; white-space: pre-wrap; }
+    .accept-terms {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 8px 4px;
+    }
+    .accept-terms-checkbox {
+      flex: none;
+    }
+    .accept-terms-text {
+      font-size: 0.9rem;
+      white-space: pre-wrap;
+    }
   `,
 })
 export class ConsentLineView {

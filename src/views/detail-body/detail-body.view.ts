@@ -25,9 +25,17 @@ import { VideoEmbedView } from '../video-embed/video-embed.view';
   `,
   // Kept out of the box tree, so the divider sticks for the whole page and not only inside this piece.
   styles: `
-    :host { display: contents; }
-    .detail-links { margin: 8px 0; }
-    .detail-description { margin: 0; white-space: pre-line; overflow-wrap: anywhere; }
+    :host {
+      display: contents;
+    }
+    .detail-links {
+      margin: 8px 0;
+    }
+    .detail-description {
+      margin: 0;
+      white-space: pre-line;
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class DetailBodyView {

@@ -30,8 +30,7 @@ describe('EmbedAddresses', () => {
 
   afterEach(() => log.mockRestore());
 
-  const text = (address: SafeResourceUrl | null) =>
-    address === null ? null : TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, address);
+  const text = (address: SafeResourceUrl | null) => (address === null ? null : TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, address));
   const fresh = () => TestBed.runInInjectionContext(() => new EmbedAddresses());
 
   describe('createYouTubeEmbedURL', () => {
@@ -48,9 +47,7 @@ describe('EmbedAddresses', () => {
     });
 
     it('keeps a stored ID inside its path segment', () => {
-      expect(text(fresh().createYouTubeEmbedURL('../../evil?autoplay=1#x'))).toBe(
-        'https://video.example/embed/..%2F..%2Fevil%3Fautoplay%3D1%23x',
-      );
+      expect(text(fresh().createYouTubeEmbedURL('../../evil?autoplay=1#x'))).toBe('https://video.example/embed/..%2F..%2Fevil%3Fautoplay%3D1%23x');
     });
   });
 

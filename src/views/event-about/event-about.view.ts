@@ -17,8 +17,13 @@ import { VideoEmbedView } from '../video-embed/video-embed.view';
     <p class="multiline ion-padding-horizontal">{{ event().eventDescription }}</p>
   `,
   styles: `
-    :host { display: contents; }
-    .multiline { white-space: pre-line; overflow-wrap: anywhere; }
+    :host {
+      display: contents;
+    }
+    .multiline {
+      white-space: pre-line;
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class EventAboutView {

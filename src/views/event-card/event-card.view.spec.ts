@@ -32,10 +32,7 @@ describe('EventCardView', () => {
     const { element } = await render('join');
     expect(element.querySelector('.event-card > app-event-thumbnail')?.classList).toContain('card-thumbnail');
     expect(element.querySelector('.event-card-title')?.textContent).toBe('Plenary 2027');
-    expect(Array.from(element.querySelectorAll('.event-card-lines p'), (line) => line.textContent)).toEqual([
-      'Budapest, ',
-      'Mar 5 - Mar 7',
-    ]);
+    expect(Array.from(element.querySelectorAll('.event-card-lines p'), (line) => line.textContent)).toEqual(['Budapest, ', 'Mar 5 - Mar 7']);
     expect(element.querySelector('ion-button')?.textContent?.trim()).toBe('join');
   });
 

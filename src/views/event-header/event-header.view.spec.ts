@@ -39,8 +39,7 @@ describe('EventHeaderView', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
-  const lines = (element: HTMLElement) =>
-    Array.from(element.querySelectorAll('.event-header-text > *'), (line) => line.textContent);
+  const lines = (element: HTMLElement) => Array.from(element.querySelectorAll('.event-header-text > *'), (line) => line.textContent);
 
   it('shows title, place, venue and days beside the picture', async () => {
     const { element } = await render({

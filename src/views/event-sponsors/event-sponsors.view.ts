@@ -28,9 +28,21 @@ import { SponsorStripItemView } from '../sponsor-strip-item/sponsor-strip-item.v
     }
   `,
   styles: `
-    :host { display: contents; }
-    .sponsor-strip { display: flex; overflow-x: auto; min-height: 160px; align-items: center; gap: 8px; padding: 0 8px; }
-    .sponsors-loading { position: relative; height: 160px; }
+    :host {
+      display: contents;
+    }
+    .sponsor-strip {
+      display: flex;
+      overflow-x: auto;
+      min-height: 160px;
+      align-items: center;
+      gap: 8px;
+      padding: 0 8px;
+    }
+    .sponsors-loading {
+      position: relative;
+      height: 160px;
+    }
   `,
 })
 export class EventSponsorsView {

@@ -22,8 +22,13 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
   styles: `
-    :host { display: block; }
-    .error-message p { margin: 4px 16px 8px; font-size: 0.85rem; }
+    :host {
+      display: block;
+    }
+    .error-message p {
+      margin: 4px 16px 8px;
+      font-size: 0.85rem;
+    }
   `,
 })
 export class FieldErrorView {

@@ -18,9 +18,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     </ion-footer>
   `,
   styles: `
-    :host { display: contents; }
-    .footer-content { padding: 4px 8px; }
-    :host ::ng-deep .footer-button { display: block; margin: 6px 0; --border-radius: 64px; }
+    :host {
+      display: contents;
+    }
+    .footer-content {
+      padding: 4px 8px;
+    }
+    :host ::ng-deep .footer-button {
+      display: block;
+      margin: 6px 0;
+      --border-radius: 64px;
+    }
   `,
 })
 export class FooterButtonsView {}

@@ -32,10 +32,7 @@ describe('LinkButtonsView', () => {
   beforeEach(() => {
     open.mockReset();
     TestBed.configureTestingModule({
-      providers: [
-        ...pageTestProviders(),
-        { provide: SystemBrowser, useValue: { open } },
-      ],
+      providers: [...pageTestProviders(), { provide: SystemBrowser, useValue: { open } }],
     });
   });
 
@@ -52,7 +49,12 @@ describe('LinkButtonsView', () => {
   it('keeps all six icons in place and greys the ones with nothing to open', async () => {
     const { buttons } = await render([undefined, null, '', 'javascript:alert(1)', 'https://example.org', 'anna@example.org']);
     expect(buttons.map((button) => button.querySelector('ion-icon')?.getAttribute('appicon'))).toEqual([
-      'logo-facebook', 'logo-twitter', 'logo-linkedin', 'logo-instagram', 'link', 'mail',
+      'logo-facebook',
+      'logo-twitter',
+      'logo-linkedin',
+      'logo-instagram',
+      'link',
+      'mail',
     ]);
     expect(colours(buttons)).toEqual(['light', 'light', 'light', 'light', 'primary', 'primary']);
   });
@@ -68,11 +70,7 @@ describe('LinkButtonsView', () => {
     (buttons[0] as HTMLElement).click();
     (buttons[4] as HTMLElement).click();
     (buttons[5] as HTMLElement).click();
-    expect(open.mock.calls.map(([address]) => address)).toEqual([
-      'facebook.com/plenarium',
-      'https://example.org/a?b=c',
-      'mailto:anna@example.org',
-    ]);
+    expect(open.mock.calls.map(([address]) => address)).toEqual(['facebook.com/plenarium', 'https://example.org/a?b=c', 'mailto:anna@example.org']);
   });
 
   it('follows a changed record at once', async () => {

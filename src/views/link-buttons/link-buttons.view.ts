@@ -51,9 +51,18 @@ const EMAIL_CELL = 5;
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .link-buttons { display: flex; justify-content: center; }
-    .link-cell { flex: 1 1 0; display: flex; justify-content: center; }
+    :host {
+      display: block;
+    }
+    .link-buttons {
+      display: flex;
+      justify-content: center;
+    }
+    .link-cell {
+      flex: 1 1 0;
+      display: flex;
+      justify-content: center;
+    }
   `,
 })
 export class LinkButtonsView {

@@ -17,9 +17,7 @@ const FIELD_NAMES: { readonly [kind in LinkRecordKind]: readonly (keyof LinkReco
   event: ['eventFacebookURL', 'eventTwitterURL', 'eventLinkedInURL', 'eventInstagramURL', 'eventWebURL', 'eventEmail'],
   speaker: ['speakerFacebookURL', 'speakerTwitterURL', 'speakerLinkedInURL', 'speakerInstagramURL', 'speakerWebURL', 'speakerEmail'],
   sponsor: ['sponsorFacebookURL', 'sponsorTwitterURL', 'sponsorLinkedInURL', 'sponsorInstagramURL', 'sponsorWebURL', 'sponsorEmail'],
-  exhibitor: [
-    'exhibitorFacebookURL', 'exhibitorTwitterURL', 'exhibitorLinkedInURL', 'exhibitorInstagramURL', 'exhibitorWebURL', 'exhibitorEmail',
-  ],
+  exhibitor: ['exhibitorFacebookURL', 'exhibitorTwitterURL', 'exhibitorLinkedInURL', 'exhibitorInstagramURL', 'exhibitorWebURL', 'exhibitorEmail'],
   user: ['userFacebookURL', 'userTwitterURL', 'userLinkedInURL', 'userInstagramURL', 'userWebURL', 'userEmail'],
 };
 

@@ -4,7 +4,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 @Component({
   selector: 'app-loading-spinner',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="ring" role="progressbar" aria-busy="true"><div></div><div></div><div></div><div></div></div>`,
+  template: `<div class="ring" role="progressbar" aria-busy="true">
+    <div></div>
+    <div></div>
+    <div></div>
+    <div></div>
+  </div>`,
   styles: `
     :host {
       position: absolute;
@@ -32,12 +37,22 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       border-radius: 50%;
       animation: turn 1.2s cubic-bezier(0.5, 0, 0.5, 1) infinite;
     }
-    .ring div:nth-child(1) { animation-delay: -0.45s; }
-    .ring div:nth-child(2) { animation-delay: -0.3s; }
-    .ring div:nth-child(3) { animation-delay: -0.15s; }
+    .ring div:nth-child(1) {
+      animation-delay: -0.45s;
+    }
+    .ring div:nth-child(2) {
+      animation-delay: -0.3s;
+    }
+    .ring div:nth-child(3) {
+      animation-delay: -0.15s;
+    }
     @keyframes turn {
-      from { transform: rotate(0deg); }
-      to { transform: rotate(360deg); }
+      from {
+        transform: rotate(0deg);
+      }
+      to {
+        transform: rotate(360deg);
+      }
     }
   `,
 })

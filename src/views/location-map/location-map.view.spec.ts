@@ -9,7 +9,6 @@ import { keepFramesOffline } from '../embed-addresses/frames.testing';
 import { LocationMapView } from './location-map.view';
 import { mapsAddress } from './open-maps';
 
-
 describe('mapsAddress', () => {
   it.each<[unknown[], string]>([
     [['1051', 'Budapest', 'Main street 1', 'Hungary'], 'geo://0,0?q=1051 Budapest Main%20street%201 Hungary'],

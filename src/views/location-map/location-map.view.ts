@@ -26,17 +26,7 @@ import { openMaps } from './open-maps';
     <app-section-divider>{{ 'pages.event-info.location' | translate }}</app-section-divider>
     <div class="map-block">
       @if (mapSrc(); as src) {
-        <iframe
-          class="map-iframe"
-          [src]="src"
-          width="600"
-          height="400"
-          frameborder="0"
-          scrolling="no"
-          marginheight="0"
-          marginwidth="0"
-          title="Map"
-        ></iframe>
+        <iframe class="map-iframe" [src]="src" width="600" height="400" frameborder="0" scrolling="no" marginheight="0" marginwidth="0" title="Map"></iframe>
       }
       <div class="map-overlay"></div>
       <ion-card class="map-meta-inner">
@@ -58,13 +48,9 @@ export class LocationMapView {
 
   readonly event = input.required<EventRecord>();
 
-  protected readonly mapSrc = computed(() =>
-    this.embeds.getMapSrc(this.event()?.eventLocationGeoLat, this.event()?.eventLocationGeoLong),
-  );
+  protected readonly mapSrc = computed(() => this.embeds.getMapSrc(this.event()?.eventLocationGeoLat, this.event()?.eventLocationGeoLong));
   protected readonly name = computed(() => textOf(this.event()?.eventLocationName));
-  protected readonly street = computed(
-    () => `${textOf(this.event()?.eventLocationZip)} ${textOf(this.event()?.eventLocationAddress)}`,
-  );
+  protected readonly street = computed(() => `${textOf(this.event()?.eventLocationZip)} ${textOf(this.event()?.eventLocationAddress)}`);
 
   protected navigate(): void {
     const event = this.event();

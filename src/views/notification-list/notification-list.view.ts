@@ -23,7 +23,11 @@ import { recordItems } from '../../transforms/record-items';
     }
   `,
   // The empty picture fills the page body, so this piece adds no box of its own.
-  styles: `:host { display: contents; }`,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
 })
 export class NotificationListView {
   readonly notifications = input.required<readonly Keyed<EventNotification>[]>();

@@ -25,7 +25,9 @@ import { setClass } from './unread-class';
     </ion-item>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     /*
      * The mark is an element in the item's start slot, so that it is drawn inside the item's own
      * layer: the item paints its background over anything placed on it from outside. Placed

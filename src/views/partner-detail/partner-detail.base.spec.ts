@@ -70,11 +70,7 @@ describe('the speaker, sponsor and exhibitor pages', () => {
     const { sheets, modals, providers: detailPage } = detailPageFakes(opened);
     const fb = { getEventSessionsNew: vi.fn(options.sessionsRead ?? (() => arrived(sessions))) };
     TestBed.configureTestingModule({
-      providers: [
-        ...pageTestProviders(),
-        { provide: FbProvider, useValue: fb },
-        ...detailPage,
-      ],
+      providers: [...pageTestProviders(), { provide: FbProvider, useValue: fb }, ...detailPage],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {

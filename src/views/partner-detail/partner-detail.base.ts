@@ -79,6 +79,16 @@ export abstract class PartnerDetailPage<K extends PartnerKind> {
 
 /** The pieces the shared template uses; each partner page imports exactly these. */
 export const PARTNER_DETAIL_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TranslatePipe,
-  TwoLineTitleView, MoreButtonView, ProfileThumbnailView, DetailBodyView, SectionDividerView, SessionRowView,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonContent,
+  TranslatePipe,
+  TwoLineTitleView,
+  MoreButtonView,
+  ProfileThumbnailView,
+  DetailBodyView,
+  SectionDividerView,
+  SessionRowView,
 ];

@@ -56,9 +56,7 @@ describe('PictureView', () => {
 describe('a picture that fails to load, where the app shows pictures', () => {
   const address = 'https://img.example/broken.png';
 
-  beforeEach(() =>
-    TestBed.configureTestingModule({ providers: [...pageTestProviders(), { provide: IonNav, useValue: { push: vi.fn() } }] }),
-  );
+  beforeEach(() => TestBed.configureTestingModule({ providers: [...pageTestProviders(), { provide: IonNav, useValue: { push: vi.fn() } }] }));
 
   async function rendered<T>(type: Type<T>, inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(type);
@@ -83,7 +81,12 @@ describe('a picture that fails to load, where the app shows pictures', () => {
     ['the event picture box', EventThumbnailView, (image) => ({ event: { eventID: 7, eventImage: image }, form: 'header' }), null],
     ['the round picture of a partner page', ProfileThumbnailView, (image) => ({ image }), '.speaker-thumbnail'],
     ['an avatar row', AvatarRowView, (image) => ({ kind: 'speaker', record: { speakerFirstName: 'Ada', speakerImage: image } }), '.avatar-picture'],
-    ['a sponsor of the strip', SponsorStripItemView, (image) => ({ sponsor: { key: 's1', sponsorName: 'Acme', sponsorImage: image }, event: { eventID: 7 } }), '.sponsor-avatar'],
+    [
+      'a sponsor of the strip',
+      SponsorStripItemView,
+      (image) => ({ sponsor: { key: 's1', sponsorName: 'Acme', sponsorImage: image }, event: { eventID: 7 } }),
+      '.sponsor-avatar',
+    ],
   ])('%s draws the placeholder of a missing picture, in the same box', async (_, type, inputs, box) => {
     const missing = await drawn(type, inputs(undefined), box, false);
     const failed = await drawn(type, inputs(address), box, true);

@@ -18,8 +18,15 @@ import { nonEmptyTextOrNull } from '../../transforms/record-text';
     }
   `,
   styles: `
-    :host { display: contents; }
-    img { display: block; width: 100%; height: 100%; object-fit: cover; }
+    :host {
+      display: contents;
+    }
+    img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
   `,
 })
 export class PictureView {

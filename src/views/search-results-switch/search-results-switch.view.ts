@@ -24,7 +24,9 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .search-message {
       margin: 0;
       padding: 24px 16px;

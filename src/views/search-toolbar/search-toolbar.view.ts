@@ -20,7 +20,11 @@ import { navbarColorFor } from '../../transforms/bar-colors';
     </ion-toolbar>
   `,
   // The toolbar has to be a direct child of the header for the header's own toolbar styles.
-  styles: `:host { display: contents; }`,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
 })
 export class SearchToolbarView {
   /** Translation key of the field's placeholder. */

@@ -24,7 +24,11 @@ import { AppIcon } from '../app-icon/app-icon.directive';
     </ion-item-divider>
   `,
   // The divider must be a direct box of the list, or it could not stick while its section scrolls by.
-  styles: `:host { display: contents; }`,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
 })
 export class SectionDividerView {
   readonly icon = input<string | undefined>(undefined);

@@ -8,7 +8,12 @@ import type { SessionTimeForm } from './session-times';
 describe('SessionRowView', () => {
   const session: Keyed<Session> = {
     key: 's1',
-    sessionMeta: { sessionTitle: 'Keynote', sessionPlace: 'Main hall', sessionStartTime: localIso(2027, 6, 5, 9, 5), sessionEndTime: localIso(2027, 6, 5, 10, 30) },
+    sessionMeta: {
+      sessionTitle: 'Keynote',
+      sessionPlace: 'Main hall',
+      sessionStartTime: localIso(2027, 6, 5, 9, 5),
+      sessionEndTime: localIso(2027, 6, 5, 10, 30),
+    },
     sessionCategories: { a: true },
   };
 

@@ -27,7 +27,11 @@ import { SessionTimeForm, sessionTimeLine } from './session-times';
   `,
   styleUrl: '../list-row/list-row.scss',
   styles: `
-    :host { display: block; position: relative; --list-row-start: 20px; }
+    :host {
+      display: block;
+      position: relative;
+      --list-row-start: 20px;
+    }
   `,
 })
 export class SessionRowView {

@@ -11,12 +11,23 @@ describe('sortSessionsByStart', () => {
   it.each<[string, Session[], (string | null)[]]>([
     [
       'earliest first, ties in delivered order',
-      [session('b', localIso(2027, 6, 5, 14)), session('a1', localIso(2027, 6, 5, 9)), session('a2', localIso(2027, 6, 5, 9)), session('c', localIso(2027, 6, 4, 18))],
+      [
+        session('b', localIso(2027, 6, 5, 14)),
+        session('a1', localIso(2027, 6, 5, 9)),
+        session('a2', localIso(2027, 6, 5, 9)),
+        session('c', localIso(2027, 6, 4, 18)),
+      ],
       ['c', 'a1', 'a2', 'b'],
     ],
     [
       'unreadable starts after every readable one, in delivered order',
-      [session('odd', 'soon'), session('late', localIso(2027, 6, 5, 20)), session('none'), session('number', 1780000000), session('early', localIso(2027, 6, 5, 8))],
+      [
+        session('odd', 'soon'),
+        session('late', localIso(2027, 6, 5, 20)),
+        session('none'),
+        session('number', 1780000000),
+        session('early', localIso(2027, 6, 5, 8)),
+      ],
       ['early', 'late', 'odd', 'none', 'number'],
     ],
     ['records without their meta, kept at the end', [{} as Session, session('x', localIso(2027, 6, 5, 8)), null as unknown as Session], ['x', null, null]],

@@ -19,7 +19,9 @@ import { TranslatePipe } from '@ngx-translate/core';
     </ion-title>
   `,
   styles: `
-    :host { display: contents; }
+    :host {
+      display: contents;
+    }
     .title-top {
       font-size: 1rem;
       font-weight: normal;

@@ -6,7 +6,6 @@ import { EmbedAddresses } from '../embed-addresses/embed-addresses';
 import { keepFramesOffline } from '../embed-addresses/frames.testing';
 import { VideoEmbedView } from './video-embed.view';
 
-
 describe('VideoEmbedView', () => {
   beforeEach(() => {
     keepFramesOffline();

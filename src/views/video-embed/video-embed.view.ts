@@ -14,9 +14,24 @@ import { nonEmptyTextOrNull } from '../../transforms/record-text';
     }
   `,
   styles: `
-    :host { display: block; }
-    .youtube-video-wrapper { position: relative; width: 100%; height: 0; padding-bottom: 56.25%; overflow: hidden; }
-    .youtube-video { position: absolute; top: 0; left: 0; width: 100%; height: 100%; border: 0; }
+    :host {
+      display: block;
+    }
+    .youtube-video-wrapper {
+      position: relative;
+      width: 100%;
+      height: 0;
+      padding-bottom: 56.25%;
+      overflow: hidden;
+    }
+    .youtube-video {
+      position: absolute;
+      top: 0;
+      left: 0;
+      width: 100%;
+      height: 100%;
+      border: 0;
+    }
   `,
 })
 export class VideoEmbedView {

@@ -34,7 +34,13 @@ describe('windowed list layout', () => {
   });
 
   it('has nothing to draw for an empty list', () => {
-    expect(rangeFor(layoutOf([], () => 10), 0, 100)).toEqual({ start: 0, end: 0, pinned: -1 });
+    expect(
+      rangeFor(
+        layoutOf([], () => 10),
+        0,
+        100,
+      ),
+    ).toEqual({ start: 0, end: 0, pinned: -1 });
   });
 
   it('keys rows by their record, else by their place, and leaves empty sections out', () => {

@@ -57,11 +57,19 @@ interface ScrollHost {
     <div class="window-space" [style.height.px]="space().below"></div>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     /* The framework's sticky dividers above the list stand at 100; a later header covers them, as a later divider would. */
-    .window-header { position: sticky; top: 0; z-index: 100; }
+    .window-header {
+      position: sticky;
+      top: 0;
+      z-index: 100;
+    }
     /* Space changes above the screen must not move what the reader looks at. */
-    .window-space { overflow-anchor: none; }
+    .window-space {
+      overflow-anchor: none;
+    }
   `,
 })
 export class WindowedListView<T extends WindowEntry> {
