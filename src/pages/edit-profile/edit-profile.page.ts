@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { AuthProvider } from '../../providers/auth.provider';
@@ -20,10 +11,11 @@ import { Alerts } from '../../overlays/alerts';
 import { BusyOverlay } from '../../overlays/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
-import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 import { KeyboardSubmitDirective } from '../../views/keyboard-submit/keyboard-submit.directive';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
+import { FORM_FIELDS } from '../../views/page-parts/form-fields';
 
 const nameRules = [Validators.required, Validators.minLength(2), Validators.maxLength(50)];
 
@@ -44,23 +36,7 @@ export const SAVE_CHANGES = 'Save changes';
 @Component({
   selector: 'page-edit-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    TranslatePipe,
-    FieldErrorView,
-    FooterButtonsView,
-    KeyboardSubmitDirective,
-  ],
+  imports: [...STACKED_PAGE_FRAME, ...FORM_FIELDS, IonTitle, TranslatePipe, FooterButtonsView, KeyboardSubmitDirective],
   host: { class: 'page-edit-profile ion-page' },
   templateUrl: './edit-profile.page.html',
 })

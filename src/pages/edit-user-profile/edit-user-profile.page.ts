@@ -1,18 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { AuthProvider } from '../../providers/auth.provider';
@@ -22,12 +12,13 @@ import { Alerts, ERROR_ALERT_BUTTON } from '../../overlays/alerts';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { BusyOverlay } from '../../overlays/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';
-import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 import { KeyboardSubmitDirective } from '../../views/keyboard-submit/keyboard-submit.directive';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import { PROFILE_FIELDS, ProfileSection, SECTIONS_SHOWN, SECTION_TITLES, buildProfileForm, profileFieldsOf, storedValues } from './profile-form';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
+import { FORM_FIELDS } from '../../views/page-parts/form-fields';
 
 const SECTION_ORDER = ['basics', 'about', 'social'] as const;
 
@@ -39,23 +30,14 @@ const SECTION_ORDER = ['basics', 'about', 'social'] as const;
   selector: 'page-edit-user-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ...STACKED_PAGE_FRAME,
+    ...FORM_FIELDS,
     IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
     IonTextarea,
     IonIcon,
     AppIcon,
-    IonButton,
     TranslatePipe,
     SectionDividerView,
-    FieldErrorView,
     FooterButtonsView,
     KeyboardSubmitDirective,
   ],

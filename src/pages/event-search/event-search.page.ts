@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
@@ -21,6 +16,7 @@ import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/s
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { rowEntries } from '../../views/windowed-list/section-entries';
 import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 /** Shorter texts would match nearly every title. */
 const MIN_QUERY_LENGTH = 3;
@@ -60,20 +56,7 @@ function rowOf(entry: EventSearchEntry): EventRow {
 @Component({
   selector: 'page-event-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonList,
-    TranslatePipe,
-    TwoLineTitleView,
-    SearchToolbarView,
-    SearchResultsSwitchView,
-    WindowedListView,
-    PictureView,
-  ],
+  imports: [...STACKED_PAGE_FRAME, IonList, TranslatePipe, TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView, WindowedListView, PictureView],
   host: { class: 'page-event-search ion-page' },
   templateUrl: './event-search.page.html',
   styleUrls: ['../../views/list-row/list-row.scss', './event-search.page.scss'],

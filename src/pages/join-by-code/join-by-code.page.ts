@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
@@ -15,12 +10,13 @@ import { Alerts } from '../../overlays/alerts';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 /** Opens an event's preview from the join code its organisers handed out. */
 @Component({
   selector: 'page-join-by-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonSearchbar, IonButton, TranslatePipe, TwoLineTitleView],
+  imports: [...STACKED_PAGE_FRAME, IonSearchbar, IonButton, TranslatePipe, TwoLineTitleView],
   host: { class: 'page-join-by-code ion-page' },
   templateUrl: './join-by-code.page.html',
   styleUrl: './join-by-code.page.scss',

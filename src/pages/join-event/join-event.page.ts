@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
@@ -32,17 +27,14 @@ import { EventSponsorsView } from '../../views/event-sponsors/event-sponsors.vie
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { recordItems } from '../../transforms/record-items';
 import { errorMessage } from '../../transforms/error-message';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 /** The preview of an event before joining it, and the join itself. */
 @Component({
   selector: 'page-join-event',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
+    ...STACKED_PAGE_FRAME,
     IonFooter,
     IonButton,
     TranslatePipe,

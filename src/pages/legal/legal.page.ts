@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { AuthProvider } from '../../providers/auth.provider';
@@ -21,18 +16,15 @@ import { ConsentLineView } from '../../views/consent-line/consent-line.view';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 import { PrivacyLinkView } from '../../views/legal-links/privacy-link.view';
 import { TermsLinkView } from '../../views/legal-links/terms-link.view';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 /** The consent page in front of anonymous use. After the sign-in the root switch takes over. */
 @Component({
   selector: 'page-legal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ...STACKED_PAGE_FRAME,
     IonTitle,
-    IonContent,
     IonList,
     IonItem,
     IonIcon,

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
@@ -31,6 +26,7 @@ import { SessionRowView } from '../../views/session-row/session-row.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { notificationLinksOf } from './notification-links';
 import { recordItems } from '../../transforms/record-items';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 /** The News feed's stand-in event; compared loosely, as hand-written records may hold odd IDs. */
 export function isNewsFeedEvent(event: Partial<EventRecord> | null | undefined): boolean {
@@ -51,11 +47,7 @@ function named<T extends { key: string }>(delivered: readonly T[] | undefined, k
   selector: 'page-notification-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
+    ...STACKED_PAGE_FRAME,
     IonList,
     IonItem,
     IonLabel,

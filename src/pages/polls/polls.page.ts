@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
@@ -26,6 +21,7 @@ import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { NO_VOTES, PollTallies, checkIfVoted, optionPercentage, sumVotes, tallyVotes } from './poll-results';
 import { errorMessage } from '../../transforms/error-message';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 export interface PollOptionCard {
   readonly key: string;
@@ -50,11 +46,7 @@ export interface PollCard {
   selector: 'page-polls',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
+    ...STACKED_PAGE_FRAME,
     IonCard,
     IonCardContent,
     IonItem,

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
@@ -27,6 +22,7 @@ import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 import { errorMessage } from '../../transforms/error-message';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 const STAR_NUMBERS = [1, 2, 3, 4, 5] as const;
 
@@ -42,24 +38,7 @@ export function startingRating(value: unknown): number {
 @Component({
   selector: 'page-review',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    AppIcon,
-    IonTextarea,
-    IonText,
-    IonButton,
-    TranslatePipe,
-    FooterButtonsView,
-  ],
+  imports: [...STACKED_PAGE_FRAME, IonTitle, IonList, IonItem, IonLabel, IonIcon, AppIcon, IonTextarea, IonText, IonButton, TranslatePipe, FooterButtonsView],
   host: { class: 'page-review ion-page' },
   templateUrl: './review.page.html',
   styleUrl: './review.page.scss',

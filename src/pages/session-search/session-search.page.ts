@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
@@ -23,24 +18,13 @@ import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { matchingSessions } from './session-matches';
 import { recordItems } from '../../transforms/record-items';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 /** Finds sessions of one event by a piece of their title or place, on the device, at every keystroke. */
 @Component({
   selector: 'page-session-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonList,
-    TwoLineTitleView,
-    SearchToolbarView,
-    SearchResultsSwitchView,
-    SessionRowView,
-    WindowedListView,
-  ],
+  imports: [...STACKED_PAGE_FRAME, IonList, TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView, SessionRowView, WindowedListView],
   host: { class: 'page-session-search ion-page' },
   templateUrl: './session-search.page.html',
 })

@@ -1,15 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, filter, map, switchMap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
@@ -26,6 +21,7 @@ import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { sortByJoinNewestFirst } from '../my-events/my-events.page';
 import { errorMessage } from '../../transforms/error-message';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 /** The fixed text of a refused removal, the same in every language. */
 export const CANT_REMOVE = 'You can not remove this event!';
@@ -40,22 +36,7 @@ interface JoinedEventRow {
 @Component({
   selector: 'page-settings-manage-events',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AsyncPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    TranslatePipe,
-    TwoLineTitleView,
-    LoadingSpinnerView,
-    EventThumbnailView,
-  ],
+  imports: [...STACKED_PAGE_FRAME, AsyncPipe, IonList, IonItem, IonLabel, IonButton, TranslatePipe, TwoLineTitleView, LoadingSpinnerView, EventThumbnailView],
   host: { class: 'page-settings-manage-events ion-page' },
   templateUrl: './settings-manage-events.page.html',
   styleUrl: './settings-manage-events.page.scss',

@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, switchMap, tap } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
@@ -30,6 +25,7 @@ import { navbarColorFor } from '../../transforms/bar-colors';
 import { LinkOpener } from '../../views/open-link/link-opener';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { SettingsRow, UserKind, settingsLists } from './settings-rows';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 interface HeldUser {
   readonly uid: string;
@@ -43,21 +39,7 @@ interface HeldUser {
 @Component({
   selector: 'page-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonIcon,
-    AppIcon,
-    IonLabel,
-    TranslatePipe,
-    TwoLineTitleView,
-  ],
+  imports: [...STACKED_PAGE_FRAME, IonList, IonListHeader, IonItem, IonIcon, AppIcon, IonLabel, TranslatePipe, TwoLineTitleView],
   host: { class: 'page-settings ion-page' },
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',

@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
@@ -18,10 +9,11 @@ import { EmailValidator } from '../../transforms/email-validator';
 import { Alerts } from '../../overlays/alerts';
 import { BusyOverlay } from '../../overlays/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';
-import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 import { KeyboardSubmitDirective } from '../../views/keyboard-submit/keyboard-submit.directive';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
+import { FORM_FIELDS } from '../../views/page-parts/form-fields';
 
 /**
  * Signs in an e-mail account. Success needs no step of its own: the root follows the new sign-in,
@@ -30,23 +22,7 @@ import { KeyboardSubmitDirective } from '../../views/keyboard-submit/keyboard-su
 @Component({
   selector: 'page-sign-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    TranslatePipe,
-    FieldErrorView,
-    FooterButtonsView,
-    KeyboardSubmitDirective,
-  ],
+  imports: [...STACKED_PAGE_FRAME, ...FORM_FIELDS, IonTitle, TranslatePipe, FooterButtonsView, KeyboardSubmitDirective],
   host: { class: 'page-sign-in ion-page' },
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',

@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { EventBus } from '../../platform/event-bus/event-bus';
@@ -20,10 +11,11 @@ import { Alerts } from '../../overlays/alerts';
 import { BusyOverlay } from '../../overlays/busy-overlay';
 import { navbarColorFor } from '../../transforms/bar-colors';
 import { ConsentLineView } from '../../views/consent-line/consent-line.view';
-import { FieldErrorView } from '../../views/field-error/field-error.view';
 import { FORM_NOT_VALID_LOG, watchForm } from '../../views/field-error/form-view';
 import { FooterButtonsView } from '../../views/footer-buttons/footer-buttons.view';
 import { KeyboardSubmitDirective } from '../../views/keyboard-submit/keyboard-submit.directive';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
+import { FORM_FIELDS } from '../../views/page-parts/form-fields';
 
 /** The two password fields must hold the same text, case included; the flag belongs to the form. */
 export function matchingPasswords(form: AbstractControl): ValidationErrors | null {
@@ -99,24 +91,7 @@ const FIELDS: readonly FieldRow[] = [
 @Component({
   selector: 'page-sign-up',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    TranslatePipe,
-    FieldErrorView,
-    FooterButtonsView,
-    ConsentLineView,
-    KeyboardSubmitDirective,
-  ],
+  imports: [...STACKED_PAGE_FRAME, ...FORM_FIELDS, IonTitle, TranslatePipe, FooterButtonsView, ConsentLineView, KeyboardSubmitDirective],
   host: { class: 'page-sign-up ion-page' },
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',

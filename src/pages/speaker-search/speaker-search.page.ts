@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
@@ -21,6 +16,7 @@ import { SearchResultsSwitchView } from '../../views/search-results-switch/searc
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { recordItems } from '../../transforms/record-items';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 const SEARCHED_FIELDS = ['speakerFirstName', 'speakerLastName', 'speakerCompany', 'speakerPosition'] as const;
 
@@ -44,19 +40,7 @@ export function matchSpeakers<T extends Speaker>(speakers: readonly T[], text: s
 @Component({
   selector: 'page-speaker-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonList,
-    TwoLineTitleView,
-    SearchToolbarView,
-    SearchResultsSwitchView,
-    LetterGroupView,
-    AvatarRowView,
-  ],
+  imports: [...STACKED_PAGE_FRAME, IonList, TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView, LetterGroupView, AvatarRowView],
   host: { class: 'page-speaker-search ion-page' },
   templateUrl: './speaker-search.page.html',
 })

@@ -1,9 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import type { EventRecord, UserProfile } from '../../records';
@@ -15,6 +10,7 @@ import { linkFieldsOf } from '../../views/link-buttons/link-fields';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
 import { injectReportSheet } from '../../overlays/report-action-sheet';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 /**
  * Another attendee's public profile, exactly as the attendee list held it when it was tapped: the
@@ -23,7 +19,7 @@ import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view
 @Component({
   selector: 'page-user-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TranslatePipe, TwoLineTitleView, MoreButtonView, DetailBodyView],
+  imports: [...STACKED_PAGE_FRAME, TranslatePipe, TwoLineTitleView, MoreButtonView, DetailBodyView],
   providers: [EmbedAddresses],
   host: { class: 'page-user-detail ion-page' },
   templateUrl: './user-detail.page.html',

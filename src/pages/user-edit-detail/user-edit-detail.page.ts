@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
@@ -26,6 +21,7 @@ import { linkFieldsOf } from '../../views/link-buttons/link-fields';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import type { ProfileSection } from '../edit-user-profile/profile-form';
+import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
 /**
  * The owner's view of the public attendee profile: a card to create one, or its three groups, each
@@ -35,15 +31,11 @@ import type { ProfileSection } from '../edit-user-profile/profile-form';
   selector: 'page-user-edit-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ...STACKED_PAGE_FRAME,
     IonTitle,
     IonButton,
     IonIcon,
     AppIcon,
-    IonContent,
     IonList,
     TranslatePipe,
     LoadingSpinnerView,
