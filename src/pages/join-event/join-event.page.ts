@@ -21,7 +21,6 @@ import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.
 import { LocationMapView } from '../../views/location-map/location-map.view';
 import { MoreButtonView } from '../../views/more-button/more-button.view';
 import { injectReportSheet } from '../../overlays/report-action-sheet';
-import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import { EventAboutView } from '../../views/event-about/event-about.view';
 import { EventSponsorsView } from '../../views/event-sponsors/event-sponsors.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
@@ -42,7 +41,6 @@ import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
     LoadingSpinnerView,
     EventHeaderView,
     LinkButtonsView,
-    SectionDividerView,
     EventSponsorsView,
     EventAboutView,
     LocationMapView,
