@@ -17,11 +17,13 @@ export function tempDir() {
 }
 
 /** A string body is sent as it stands (to send broken JSON); anything else as JSON. */
-export async function adminRequest(adminURL, method, path, body) {
+export async function adminRequest(adminURL, method, path, body, { timeoutMs = 30_000 } = {}) {
   const response = await fetch(`${adminURL}${path}`, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    // A request caught by a restarting server may never be answered: it fails instead of holding the test.
+    signal: AbortSignal.timeout(timeoutMs),
   });
   const text = await response.text();
   return { status: response.status, body: text ? JSON.parse(text) : undefined };

@@ -66,7 +66,8 @@ const websocketFailed = (page) => page.evaluate((key) => localStorage.getItem(ke
 
 async function databaseAnswers() {
   try {
-    return (await admin('GET', '/.admin/listeners')).status === 200;
+    // Asked again every few ms: a request the restart swallowed counts as no answer after a second.
+    return (await adminRequest(server.url, 'GET', '/.admin/listeners', undefined, { timeoutMs: 1000 })).status === 200;
   } catch {
     return false;
   }
