@@ -22,9 +22,9 @@ export interface LetterGroupRowContext<T> {
     <div class="letter-group">
       <!-- The records without an initial stand under no divider: an empty one would only look broken. -->
       @if (group().key !== '') {
-        <app-section-divider
-          ><span class="letter-group-initial">{{ group().key }}</span></app-section-divider
-        >
+        <app-section-divider>
+          <span class="letter-group-initial">{{ group().key }}</span>
+        </app-section-divider>
       }
       @for (record of group().value; track $index) {
         <ng-container *ngTemplateOutlet="row(); context: { $implicit: record }" />
