@@ -8,7 +8,7 @@ test.describe('the welcome road', () => {
     const intro = page.locator('page-intro');
     await expect(intro).toBeVisible();
     await expect(intro.locator('h1')).toHaveText(/Welcome to\s*plenarium/);
-    await expect(intro.locator('.intro-features ion-item')).toHaveCount(3);
+    await expect(intro.locator('.intro-features li')).toHaveCount(3);
 
     await intro.locator('ion-button.anonym').click();
     const consent = page.locator('page-legal');

@@ -8,7 +8,7 @@
 // what the data service delivers, as development builds do, so that the journeys catch a page that
 // changes a shared record in place.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -96,6 +96,47 @@ export function preloadStartScripts(folder, firstPages = FIRST_START_PAGES) {
   return links;
 }
 
+/** Packages the first start has no use for; the screen framework's set-up once drew both in. */
+const KEPT_OUT_OF_START = ['@angular/router', '@angular/forms'];
+
+/**
+ * Fails a build whose start (index.html's scripts, what they import, and the first start's pages
+ * with what those import) holds a module of a package the start must do without. It reads the
+ * bundler's own record of which modules went into which file (`stats`, the parsed stats.json).
+ */
+export function checkStartModules(folder, stats, firstPages = FIRST_START_PAGES) {
+  const html = readFileSync(resolve(folder, 'index.html'), 'utf8');
+  const outputs = stats.outputs;
+  const start = [...html.matchAll(/<script[^>]+src="([\w.-]+\.js)"/g)].map((m) => m[1]);
+  for (const page of firstPages) {
+    start.push(
+      ...Object.keys(outputs).filter((file) => file.endsWith('.js') && readFileSync(resolve(folder, file), 'utf8').includes(`selectors:[["${page}"]]`)),
+    );
+  }
+  const reached = new Set();
+  const queue = start.filter((file) => outputs[file]);
+  while (queue.length) {
+    const file = queue.shift();
+    if (reached.has(file)) continue;
+    reached.add(file);
+    for (const imported of outputs[file].imports ?? []) {
+      if (imported.kind === 'import-statement' && outputs[imported.path]) queue.push(imported.path);
+    }
+  }
+  if (!reached.size) throw new Error('The start check found no script of the start in the build record');
+  const found = [];
+  for (const file of reached) {
+    for (const module of Object.keys(outputs[file].inputs)) {
+      const kept = KEPT_OUT_OF_START.find((name) => module.includes(`node_modules/${name}/`));
+      if (kept) found.push(`${kept} (${module} in ${file})`);
+    }
+  }
+  if (found.length) {
+    throw new Error(`The start loads what it must do without; see what imports it:\n  ${found.join('\n  ')}`);
+  }
+  return [...reached];
+}
+
 /** The folder a build's browser files are in: Angular adds "browser" unless angular.json says otherwise. */
 function browserFolder(out) {
   return existsSync(resolve(out, 'browser/index.html')) ? resolve(out, 'browser') : out;
@@ -105,7 +146,8 @@ export function buildApp({ edition = 'general', settings, out, dev = false, free
   if (!EDITIONS.includes(edition)) {
     throw new Error(`Unknown edition ${edition}; one of ${EDITIONS.join(', ')}`);
   }
-  const args = ['ng', 'build', '--configuration', `${dev ? 'development' : 'production'},${edition}`];
+  // The bundler's record of the files, for the start check; removed once read.
+  const args = ['ng', 'build', '--configuration', `${dev ? 'development' : 'production'},${edition}`, '--stats-json'];
   // Given on every build: a --define replaces the whole set angular.json defines.
   args.push('--define', `PLENARIUM_FREEZE_DELIVERED=${freezeDelivered}`);
   if (settings) {
@@ -125,7 +167,12 @@ export function buildApp({ edition = 'general', settings, out, dev = false, free
         return;
       }
       try {
-        preloadStartScripts(browserFolder(out ? resolve(out) : fileURLToPath(new URL(`../dist/${edition}`, import.meta.url))));
+        const folder = out ? resolve(out) : fileURLToPath(new URL(`../dist/${edition}`, import.meta.url));
+        const statsFile = resolve(folder, 'stats.json');
+        const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+        rmSync(statsFile);
+        checkStartModules(browserFolder(folder), stats);
+        preloadStartScripts(browserFolder(folder));
         resolvePromise();
       } catch (error) {
         reject(error);

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { DeviceInfo } from '../platform/device/device-info';
 import { PageLoader } from '../platform/navigation/page-loader';
+import { RootStack } from '../platform/navigation/root-stack.component';
 import { SystemUi } from '../platform/system-ui/system-ui';
 import { AuthProvider } from '../providers/auth.provider';
 import { PushProvider } from '../providers/push.provider';
@@ -15,7 +15,7 @@ import { statusBarStyleFor } from './status-bar-style';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNav],
+  imports: [IonApp, RootStack],
   template: `<ion-app><ion-nav #rootStack /></ion-app>`,
 })
 export class AppRoot {
@@ -25,7 +25,7 @@ export class AppRoot {
   private readonly translate = inject(TranslateService);
   private readonly systemUi = inject(SystemUi);
   private readonly pages = inject(PageLoader);
-  private readonly rootStack = viewChild.required('rootStack', { read: IonNav });
+  private readonly rootStack = viewChild.required('rootStack', { read: RootStack });
 
   readonly rootPage = signal<RootPageName>('LoadingPage');
   readonly customConfig = inject(CUSTOM_CONFIG);

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import * as ionicons from 'ionicons/icons';
-import { preloadStartScripts } from '../../scripts/build.mjs';
+import { checkStartModules, preloadStartScripts } from '../../scripts/build.mjs';
 import { APP_ICONS, APP_ICON_FOLDER, pictureExportName } from './app-icons';
 
 /** What the start relies on outside its own code: the icon pictures the build copies, and the preload links it adds. */
@@ -69,4 +69,47 @@ describe('preloadStartScripts', () => {
     expect(preloadStartScripts(folder)).toEqual([]);
     expect(readFileSync(join(folder, 'index.html'), 'utf8')).toBe(html);
   });
+});
+
+describe('checkStartModules', () => {
+  let folder: string;
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  /** A build whose intro page imports a shared script; `shared` names the modules bundled into it. */
+  function build(shared: string[]) {
+    folder = mkdtempSync(join(tmpdir(), 'start-check-'));
+    const files: Record<string, string> = {
+      'index.html': '<html><body><script src="main-1.js" type="module"></script></body></html>',
+      'main-1.js': 'import"./chunk-a.js";const p=()=>import("./chunk-intro.js");',
+      'chunk-a.js': 'export const a=1;',
+      'chunk-intro.js': 'import"./chunk-shared.js";var c={selectors:[["page-intro"]]};export{c as P};',
+      'chunk-shared.js': 'export const s=1;',
+      'chunk-later.js': 'var c={selectors:[["page-settings"]]};export{c as P};',
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
+    const inputs = (...modules: string[]) => Object.fromEntries(modules.map((module) => [module, { bytesInOutput: 1 }]));
+    const statement = (path: string) => ({ path, kind: 'import-statement' });
+    return {
+      outputs: {
+        'main-1.js': { imports: [statement('chunk-a.js'), { path: 'chunk-intro.js', kind: 'dynamic-import' }], inputs: inputs('src/main.ts') },
+        'chunk-a.js': { imports: [], inputs: inputs('node_modules/@angular/core/fesm2022/core.mjs') },
+        'chunk-intro.js': { imports: [statement('chunk-shared.js')], inputs: inputs('src/pages/intro/intro.page.ts') },
+        'chunk-shared.js': { imports: [], inputs: inputs(...shared) },
+        'chunk-later.js': { imports: [], inputs: inputs('node_modules/@angular/forms/fesm2022/forms.mjs', 'src/pages/settings/settings.page.ts') },
+      },
+    };
+  }
+
+  it('passes a start without the router and the forms, whatever later pages bundle', () => {
+    const stats = build(['node_modules/@ionic/core/components/ion-button.js']);
+    expect(checkStartModules(folder, stats).sort()).toEqual(['chunk-a.js', 'chunk-intro.js', 'chunk-shared.js', 'main-1.js']);
+  });
+
+  it.each([['node_modules/@angular/router/fesm2022/_router-chunk.mjs'], ['node_modules/@angular/forms/fesm2022/forms.mjs']])(
+    'fails a build whose first page brings in %s',
+    (module) => {
+      const stats = build(['node_modules/@ionic/angular/dist/common/index.js', module]);
+      expect(() => checkStartModules(folder, stats)).toThrow(module);
+    },
+  );
 });

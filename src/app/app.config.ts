@@ -1,6 +1,6 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../platform/ionic/ionic.providers';
 import { providePlatform } from '../platform/platform.providers';
 import { DictionaryLoader } from './dictionary-loader';
 
@@ -8,7 +8,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // Signal inputs of pushed pages are set through setInput, never overwritten.
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     provideTranslateService({
       fallbackLang: 'en',
       loader: provideTranslateLoader(DictionaryLoader),

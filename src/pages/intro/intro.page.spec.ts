@@ -27,7 +27,7 @@ describe('IntroPage', () => {
   it('greets with the product word and three features outside branded builds', async () => {
     const { element } = await render(general);
     expect(element.querySelector('h1')?.textContent).toContain('plenarium');
-    expect(element.querySelectorAll('.intro-features ion-item').length).toBe(3);
+    expect(element.querySelectorAll('.intro-features li').length).toBe(3);
     expect(element.querySelector('.intro-bg')).toBeNull();
     expect(element.querySelector('ion-header')).toBeNull();
   });

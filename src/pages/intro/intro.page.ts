@@ -2,9 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { injectNavigator } from '../../platform/navigation/navigator';
@@ -21,7 +18,7 @@ const BRANDED_LOGOS: Record<string, string> = {
 @Component({
   selector: 'page-intro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonIcon, AppIcon, IonLabel, IonButton, TranslatePipe, FooterButtonsView],
+  imports: [IonContent, IonIcon, AppIcon, IonButton, TranslatePipe, FooterButtonsView],
   host: { class: 'page-intro ion-page' },
   templateUrl: './intro.page.html',
   styleUrl: './intro.page.scss',

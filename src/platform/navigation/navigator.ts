@@ -1,50 +1,79 @@
-import { inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { DestroyRef, EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, inject } from '@angular/core';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { PageName } from '../../app/page-registry';
 import { TabShellRef } from '../tab-shell/tab-shell-ref';
+import { NavStack } from './nav-stack';
 import { PageLoader } from './page-loader';
 import type { PageParams } from './page-params';
+
+/**
+ * The framework's bindings of a tab's stack and of the modal controller, fetched with the first
+ * move rather than with the page: their files bring the router and the form bindings along, which
+ * the first pages do not need to be drawn. The next page's own code needs them too, so the fetch
+ * runs beside the page's.
+ */
+const frameworkBindings = () =>
+  Promise.all([import('@ionic/angular/ion-nav'), import('@ionic/angular/modal-controller')]).then(([nav, modals]) => ({
+    IonNav: nav.IonNav,
+    ModalController: modals.ModalController,
+  }));
+
+/** The one modal controller of the app, made where the framework's own set-up would make it: beside the root. */
+@Injectable({ providedIn: 'root' })
+export class RootModals {
+  private readonly root = inject(EnvironmentInjector);
+  private controller?: ModalController;
+
+  get(type: typeof ModalController): ModalController {
+    this.controller ??= createEnvironmentInjector([type], this.root).get(type);
+    return this.controller;
+  }
+}
 
 /**
  * Opens pages by name on the navigation stack that the calling page stands in. Created with
  * `injectNavigator()` in a page's injection context, so each page talks to its own stack.
  */
 export class Navigator {
+  private gone = false;
+
   constructor(
-    private readonly stack: IonNav | null,
+    private readonly injector: Injector,
     private readonly tabShell: TabShellRef | null,
     private readonly pages: PageLoader,
-    private readonly modals: ModalController,
-  ) {}
+    destroyRef: DestroyRef,
+  ) {
+    destroyRef.onDestroy(() => (this.gone = true));
+  }
 
   async push(name: PageName, params: PageParams = {}): Promise<void> {
-    const component = await this.pages.load(name);
-    await this.requireStack().push(component, params);
+    const [component, stack] = await Promise.all([this.pages.load(name), this.requireStack()]);
+    await stack?.push(component, params);
   }
 
   async pop(): Promise<void> {
-    await this.requireStack().pop();
+    await (await this.requireStack())?.pop();
   }
 
   async popToRoot(): Promise<void> {
-    await this.requireStack().popToRoot();
+    await (await this.requireStack())?.popToRoot();
   }
 
   async setRoot(name: PageName, params: PageParams = {}): Promise<void> {
-    const component = await this.pages.load(name);
-    await this.requireStack().setRoot(component, params);
+    const [component, stack] = await Promise.all([this.pages.load(name), this.requireStack()]);
+    await stack?.setRoot(component, params);
   }
 
   /** Opens a page above everything; it closes itself with `closeModal`. */
   async openModal(name: PageName, params: PageParams = {}): Promise<void> {
-    const component = await this.pages.load(name);
-    const modal = await this.modals.create({ component, componentProps: params });
-    await modal.present();
+    const [component, modals] = await Promise.all([this.pages.load(name), this.modals()]);
+    const modal = await modals?.create({ component, componentProps: params });
+    await modal?.present();
   }
 
   async closeModal(): Promise<void> {
-    await this.modals.dismiss();
+    await (await this.modals())?.dismiss();
   }
 
   async selectTab(index: number): Promise<void> {
@@ -54,14 +83,25 @@ export class Navigator {
     await this.tabShell.select(index);
   }
 
-  private requireStack(): IonNav {
-    if (!this.stack) {
+  /** The stack, or nothing when the asking page was destroyed while the bindings were fetched. */
+  private async requireStack(): Promise<IonNav | NavStack | undefined> {
+    const { IonNav } = await frameworkBindings();
+    if (this.gone) return undefined;
+    // A tab's own stack stands nearer than the root one.
+    const stack = this.injector.get(IonNav, null, { optional: true }) ?? this.injector.get(NavStack, null, { optional: true });
+    if (!stack) {
       throw new Error('This page does not stand on a navigation stack.');
     }
-    return this.stack;
+    return stack;
+  }
+
+  private async modals(): Promise<ModalController | undefined> {
+    const { ModalController } = await frameworkBindings();
+    if (this.gone) return undefined;
+    return this.injector.get(ModalController, null, { optional: true }) ?? this.injector.get(RootModals).get(ModalController);
   }
 }
 
 export function injectNavigator(): Navigator {
-  return new Navigator(inject(IonNav, { optional: true }), inject(TabShellRef, { optional: true }), inject(PageLoader), inject(ModalController));
+  return new Navigator(inject(Injector), inject(TabShellRef, { optional: true }), inject(PageLoader), inject(DestroyRef));
 }
