@@ -34,6 +34,7 @@ import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { Attendee, addAttendee, attendeeCollator, attendeeOf } from './attendee-list';
 import { recordItems } from '../../transforms/record-items';
+import { afterFirstPaint } from '../../platform/first-paint/after-first-paint';
 
 export type ParticipantSegment = 'speakers' | 'exhibitors' | 'attendees';
 
@@ -109,8 +110,16 @@ export class SpeakersPage {
   readonly event = liveEventRecord(this.fbProvider, this.shownEventID);
   readonly titleTop = computed(() => (this.event() ? textOf(this.event()?.eventTitle) : null));
 
+  /**
+   * Whether the segments not shown read their lists yet. Their deliveries would hold up the first
+   * screen of the shown one, so they wait until it is painted; a segment chosen before that reads at once.
+   */
+  private readonly unseenRead = signal(false);
+  private readonly readWhenSeen = (segment: ParticipantSegment) =>
+    computed(() => (this.unseenRead() || this.segment() === segment ? this.shownEventID() : undefined));
+
   readonly speakers = liveReadOf(this.shownEventID, (id) => this.fbProvider.getEventSpeakersNew(id).pipe(map(recordItems)));
-  readonly exhibitors = liveReadOf(this.shownEventID, (id) => this.fbProvider.getEventExhibitors(id).pipe(map(recordItems)));
+  readonly exhibitors = liveReadOf(this.readWhenSeen('exhibitors'), (id) => this.fbProvider.getEventExhibitors(id).pipe(map(recordItems)));
   // Grouped once per delivered list, not on every redraw.
   readonly speakerGroups = computed(() => groupByInitial(this.speakers(), 'speakerLastName'));
   readonly exhibitorGroups = computed(() => groupByInitial(this.exhibitors(), 'exhibitorName'));
@@ -146,7 +155,8 @@ export class SpeakersPage {
   private collator: Intl.Collator | undefined;
 
   constructor() {
-    const eventUsers$ = liveReadsOf(this.shownEventID, (id) => this.fbProvider.getEventUsers(id));
+    afterFirstPaint(() => this.unseenRead.set(true));
+    const eventUsers$ = liveReadsOf(this.readWhenSeen('attendees'), (id) => this.fbProvider.getEventUsers(id));
     // Each delivery of the user list, and each change of who is signed in, starts a new pass;
     // switching releases the profile reads of the pass before, so none of its values can arrive late.
     combineLatest([eventUsers$, this.viewer$])
