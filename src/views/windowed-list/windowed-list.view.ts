@@ -213,8 +213,9 @@ export class WindowedListView<T extends WindowEntry> {
     const follow = () => {
       const listTop = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       const height = scroller.clientHeight;
-      // A hidden page has no screen; keep the band it last had.
-      if (height > 0) this.band.set({ from: -listTop, to: -listTop + height });
+      // A hidden page has no screen, a hidden list no place (a search page's, before its first
+      // results): keep the band it last had.
+      if (height > 0 && this.host.getClientRects().length > 0) this.band.set({ from: -listTop, to: -listTop + height });
     };
     const scrolled = () => {
       this.scrolled.set(true);
@@ -223,6 +224,8 @@ export class WindowedListView<T extends WindowEntry> {
     scroller.addEventListener('scroll', scrolled, { passive: true });
     const screen = typeof ResizeObserver === 'function' ? new ResizeObserver(follow) : null;
     screen?.observe(scroller);
+    // The list's place is found again when it comes out of hiding, and whenever its own size changes.
+    screen?.observe(this.host);
     destroyRef.onDestroy(() => {
       scroller.removeEventListener('scroll', scrolled);
       screen?.disconnect();
