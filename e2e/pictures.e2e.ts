@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { nextFrames } from './support/icon-pictures';
 import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
 
 /** The colour of one screen point, read from a screenshot of it: what the user sees there. */
@@ -85,4 +86,45 @@ test('a picture that fails to load shows the placeholder of a missing picture, i
   const bounds = await frame.boundingBox();
   expect(bounds?.width).toBeGreaterThan(100);
   expect(Math.abs((bounds?.height ?? 0) - (bounds?.width ?? 0))).toBeLessThanOrEqual(1);
+});
+
+test('a search row filled with another event never shows the former event’s picture while the new one loads', async ({ page, openApp, backend }) => {
+  const picture = (file: string) => `${backend.addresses.adminURL}/.pictures/${file}`;
+  const [first, second] = ['event-danube-dev-forum-2025.svg', 'event-nordic-mobile-days-2027.svg'];
+  const digest = (eventID: number, eventTitle: string, file: string) => ({
+    eventID,
+    eventTitle,
+    eventTitleSearch: eventTitle.toLowerCase(),
+    eventImage: picture(file),
+  });
+  await backend.seed({ eventSearch: { a: digest(31, 'Budapest Summit', first), b: digest(32, 'Build Day', second) } });
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(`**/.pictures/${second}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await openApp(page);
+  await enterAnonymously(page);
+  await page.locator('page-search .event-search-overlay').click();
+  const search = page.locator('page-event-search');
+  const field = search.locator('app-search-toolbar input');
+  await field.pressSequentially('bud');
+  const topRow = search.locator('.event-result').first();
+  await expect(topRow.locator('.event-result-title')).toHaveText('Budapest Summit');
+  const thumbnail = topRow.locator('.event-result-thumbnail');
+  await expect.poll(() => pictureAtCentre(page, thumbnail)).toMatchObject({ file: first });
+  await nextFrames(page);
+  const bounds = (await thumbnail.boundingBox())!;
+  const centre = () => pixelAt(page, bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
+  const firstColour = await centre();
+
+  // The list from "bui" on puts Build Day where Budapest Summit stood; its picture is held back.
+  // An image given the new address would go on painting the former picture meanwhile.
+  await field.pressSequentially('il');
+  await expect(search.locator('.event-result-title')).toHaveText(['Build Day']);
+  await nextFrames(page);
+  expect(await centre()).not.toBe(firstColour);
+  release();
+  await expect.poll(() => pictureAtCentre(page, thumbnail)).toMatchObject({ file: second });
 });

@@ -103,6 +103,38 @@ describe('EventSearchPage', () => {
     expect(shown().titles).toEqual(['Budapest Expo', 'Budapest Summit', 'Build Day']);
   });
 
+  it('fills a row drawn for a former list with its new event whole: a picture that failed there does not stand in for the new one', async () => {
+    const { fixture, element, type, deliver } = await setUp();
+    await type('bud');
+    await deliver(reads[0], [entry(5, 'Budapest Summit')]);
+    const row = element.querySelector('.event-result')!;
+    const drawn = row.querySelector('img')!;
+    drawn.dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+
+    const rowNow = () => ({
+      sameRow: element.querySelector('.event-result') === row,
+      title: row.querySelector('.event-result-title')?.textContent,
+      place: row.querySelector('.event-result-place')?.textContent,
+      picture: row.querySelector('img')?.getAttribute('src') ?? null,
+    });
+    for (const [list, picture] of [
+      [[entry(7, 'Build Day', { eventLocationCity: 'Szeged' })], 'https://img.example/7.png'],
+      [[entry(9, 'Budapest Expo', { eventLocationCity: 'Szeged', eventImage: undefined })], null],
+      // Back to the first event: its picture is tried again, as a row made for it would.
+      [[entry(5, 'Budapest Summit')], 'https://img.example/5.png'],
+    ] as const) {
+      await type(`${list[0].eventTitle}`.toLowerCase());
+      await deliver(reads.at(-1)!, [...list]);
+      expect(rowNow()).toEqual({ sameRow: true, title: list[0].eventTitle, place: `${list[0].eventLocationCity}, Hungary`, picture });
+    }
+    // A picture drawn once is never given another address: the image still showing the former
+    // record's picture while the new one loads would stand in the new record's row.
+    expect(row.querySelector('img')).not.toBe(drawn);
+    (row as HTMLElement).click();
+    expect(push).toHaveBeenCalledExactlyOnceWith('JoinEventPage', { eventID: 5 });
+  });
+
   it('shows the no-result text for an empty list, and never the prompt again', async () => {
     const { type, deliver, shown } = await setUp();
     await type('zzz');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 import { nonEmptyTextOrNull } from '../../transforms/record-text';
 
 /**
@@ -11,9 +11,9 @@ import { nonEmptyTextOrNull } from '../../transforms/record-text';
   selector: 'app-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (shown(); as src) {
+    @for (src of drawnAddress(); track src) {
       <img [src]="src" alt="" (error)="failed.set(src)" />
-    } @else {
+    } @empty {
       <ng-content />
     }
   `,
@@ -33,12 +33,25 @@ export class PictureView {
   /** The stored address; anything but a non-empty text counts as no picture. */
   readonly src = input<unknown>(undefined);
 
-  /** The address that failed; a new address is tried afresh. */
-  protected readonly failed = signal<string | null>(null);
+  /**
+   * The address that failed, forgotten when the address changes: a new address, or one that comes
+   * back (a list row filled with another record and then with the first again), is tried afresh.
+   */
+  protected readonly failed = linkedSignal<string | null, string | null>({ source: () => nonEmptyTextOrNull(this.src()), computation: () => null });
 
   /** The address being drawn, or null while the placeholder stands instead. */
   readonly shown = computed(() => {
     const src = nonEmptyTextOrNull(this.src());
     return src !== null && src !== this.failed() ? src : null;
+  });
+
+  /**
+   * Each address is drawn by an image of its own: an image given a new address goes on showing the
+   * last one until the new picture has loaded, so a list row filled with another record would show
+   * the former record's picture meanwhile.
+   */
+  protected readonly drawnAddress = computed(() => {
+    const src = this.shown();
+    return src === null ? [] : [src];
   });
 }
