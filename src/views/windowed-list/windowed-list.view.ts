@@ -230,8 +230,6 @@ export class WindowedListView<T extends WindowEntry> {
       scroller.removeEventListener('scroll', scrolled);
       screen?.disconnect();
     });
-    // The observer's first report comes right after the browser's own next layout, so the first band
-    // is read where layout is clean; measuring here would force a layout of the new page of its own.
-    if (!screen) follow();
+    follow();
   }
 }
