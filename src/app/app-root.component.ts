@@ -6,10 +6,9 @@ import { PageLoader } from '../platform/navigation/page-loader';
 import { RootStack } from '../platform/navigation/root-stack.component';
 import { SystemUi } from '../platform/system-ui/system-ui';
 import { AuthProvider } from '../providers/auth.provider';
-import { hasKeptSignIn } from '../providers/kept-sign-in';
 import { PushProvider } from '../providers/push.provider';
 import { CUSTOM_CONFIG } from './custom-config';
-import { RootPageName, chooseLanguage, chooseRootPage, signedInStartPages } from './root-page-rule';
+import { RootPageName, chooseLanguage, chooseRootPage } from './root-page-rule';
 import { statusBarStyleFor } from './status-bar-style';
 
 /** The root: one navigation stack whose root page follows the sign-in state. */
@@ -43,18 +42,6 @@ export class AppRoot {
     this.language = chooseLanguage(this.device.preferredLanguage());
     this.translate.use(this.language);
     void this.device.ready().then(() => this.onPlatformReady());
-    void this.fetchSignedInStartWhileLoading();
-  }
-
-  /**
-   * With a sign-in kept on the device, the code of the pages it opens on is fetched while the
-   * authentication client confirms the user with the server, so that the root can change at once
-   * when the client emits. The root itself waits for that emission.
-   */
-  private async fetchSignedInStartWhileLoading(): Promise<void> {
-    if ((await hasKeptSignIn()) && this.rootPage() === 'LoadingPage') {
-      this.pages.prefetch(signedInStartPages(this.customConfig));
-    }
   }
 
   private async onPlatformReady(): Promise<void> {

@@ -1,5 +1,4 @@
 import type { CustomConfig } from './custom-config';
-import type { PageName } from './page-registry';
 
 export type RootPageName = 'LoadingPage' | 'IntroPage' | 'TabsPage' | 'EventTabsPage' | 'VerifyEmailPage';
 
@@ -25,9 +24,4 @@ export function chooseRootPage(user: RootRuleUser | null, config: Pick<CustomCon
 /** "hu" when the device language begins with "hu", else "en". */
 export function chooseLanguage(deviceLanguage: string | undefined | null): 'hu' | 'en' {
   return deviceLanguage?.startsWith('hu') ? 'hu' : 'en';
-}
-
-/** What a signed-in start shows first: the root of a user who is let in, and the page of its first tab. */
-export function signedInStartPages(config: Pick<CustomConfig, 'isSingleEvent'>): PageName[] {
-  return config.isSingleEvent ? ['EventTabsPage', 'EventInfoPage'] : ['TabsPage', 'SearchPage'];
 }
