@@ -3,8 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The body of a search page: its prompt until a first list has arrived, its no-result text for an
- * empty list, otherwise its own result rows (the projected content, hidden but in the page while the
- * prompt or the no-result text stands). It follows nothing but the
+ * empty list, otherwise its own result rows (the projected content). It follows nothing but the
  * list it is given, so whether the prompt may come back is the page's matter.
  */
 @Component({
@@ -19,9 +18,10 @@ import { TranslatePipe } from '@ngx-translate/core';
       @case ('empty') {
         <p class="search-message search-empty">{{ emptyText() | translate }}</p>
       }
+      @default {
+        <ng-content />
+      }
     }
-    <!-- Made with the page and only hidden meanwhile, so that the first results fill a list that is ready. -->
-    <div class="search-results" [hidden]="state() !== 'results'"><ng-content /></div>
   `,
   styles: `
     :host {

@@ -22,16 +22,6 @@ export interface WindowEntryContext<T> {
 
 /** Heights assumed for entries not yet drawn, until one of their kind has been measured. */
 const FIRST_GUESS = { header: 40, row: 72 };
-/**
- * An entry as drawn, in its slot: its place in the list. A drawn row stays with its slot, not with
- * its record, so that a new list (the next keystroke's results, another day, another filter) fills
- * the rows already on the screen with its records instead of replacing every one of them.
- */
-interface DrawnEntry<T extends WindowEntry> extends WindowEntry {
-  readonly slot: number;
-  readonly entry: T;
-}
-
 /** How far beyond the screen entries are drawn, in screen heights, so a quick flick finds them ready. */
 const AHEAD = 0.75;
 const BEHIND = 0.25;
@@ -57,9 +47,9 @@ interface ScrollHost {
     <div class="window-space" [style.height.px]="space().above"></div>
     @for (section of sections(); track section.key) {
       <div class="window-section">
-        @for (drawn of section.entries; track drawn.slot) {
-          <div class="window-entry" [class.window-header]="drawn.header" [attr.data-window-key]="drawn.key">
-            <ng-container *ngTemplateOutlet="template(); context: { $implicit: drawn.entry }" />
+        @for (entry of section.entries; track entry.key) {
+          <div class="window-entry" [class.window-header]="entry.header" [attr.data-window-key]="entry.key">
+            <ng-container *ngTemplateOutlet="template(); context: { $implicit: entry }" />
           </div>
         }
       </div>
@@ -110,11 +100,8 @@ export class WindowedListView<T extends WindowEntry> {
   protected readonly drawn = computed(() => {
     const entries = this.entries();
     const { start, end, pinned } = this.range();
-    const drawn: DrawnEntry<T>[] = [];
-    const draw = (slot: number) => drawn.push({ key: entries[slot].key, header: entries[slot].header, slot, entry: entries[slot] });
-    if (pinned >= 0) draw(pinned);
-    for (let slot = start; slot < end; slot += 1) draw(slot);
-    return drawn;
+    const shown = entries.slice(start, end);
+    return pinned >= 0 ? [entries[pinned], ...shown] : shown;
   });
   protected readonly sections = computed(() => drawnSections(this.drawn()));
   protected readonly space = computed(() => {
@@ -127,8 +114,7 @@ export class WindowedListView<T extends WindowEntry> {
   });
 
   private readonly sizes = typeof ResizeObserver === 'function' ? new ResizeObserver((changes) => this.measured(changes)) : null;
-  /** Each drawn entry's element, with the key of the entry it was last observed for. */
-  private readonly observed = new Map<Element, string | null>();
+  private readonly observed = new Set<Element>();
   private destroyed = false;
   private following = false;
 
@@ -166,21 +152,17 @@ export class WindowedListView<T extends WindowEntry> {
 
   private observeDrawn(): void {
     if (!this.sizes) return;
-    for (const element of this.observed.keys()) {
+    for (const element of this.observed) {
       if (!element.isConnected) {
         this.sizes.unobserve(element);
         this.observed.delete(element);
       }
     }
     for (const element of Array.from(this.host.querySelectorAll(':scope > .window-section > .window-entry'))) {
-      const key = element.getAttribute('data-window-key');
-      const before = this.observed.get(element);
-      if (before === key) continue;
-      // A slot filled with another entry may keep its height, and then it would not be reported:
-      // observing it afresh reports its size for the new entry too.
-      if (before !== undefined) this.sizes.unobserve(element);
-      this.sizes.observe(element);
-      this.observed.set(element, key);
+      if (!this.observed.has(element)) {
+        this.sizes.observe(element);
+        this.observed.add(element);
+      }
     }
   }
 
@@ -213,9 +195,8 @@ export class WindowedListView<T extends WindowEntry> {
     const follow = () => {
       const listTop = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       const height = scroller.clientHeight;
-      // A hidden page has no screen, a hidden list no place (a search page's, before its first
-      // results): keep the band it last had.
-      if (height > 0 && this.host.getClientRects().length > 0) this.band.set({ from: -listTop, to: -listTop + height });
+      // A hidden page has no screen; keep the band it last had.
+      if (height > 0) this.band.set({ from: -listTop, to: -listTop + height });
     };
     const scrolled = () => {
       this.scrolled.set(true);
@@ -224,8 +205,6 @@ export class WindowedListView<T extends WindowEntry> {
     scroller.addEventListener('scroll', scrolled, { passive: true });
     const screen = typeof ResizeObserver === 'function' ? new ResizeObserver(follow) : null;
     screen?.observe(scroller);
-    // The list's place is found again when it comes out of hiding, and whenever its own size changes.
-    screen?.observe(this.host);
     destroyRef.onDestroy(() => {
       scroller.removeEventListener('scroll', scrolled);
       screen?.disconnect();
