@@ -59,11 +59,13 @@ export class BackendClient {
 
   constructor(readonly addresses: BackendAddresses) {}
 
-  private async request(base: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  private async request(base: string, method: string, path: string, body?: unknown, timeoutMs = 30_000): Promise<unknown> {
     const response = await fetch(base + path, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
+      // A request caught by a restarting database may never be answered: it fails instead of holding the journey.
+      signal: AbortSignal.timeout(timeoutMs),
     });
     const text = await response.text();
     if (!response.ok) {
@@ -129,7 +131,8 @@ export class BackendClient {
   /** Whether the database's port answers at all (false while a restart keeps it closed). */
   async databaseAnswers(): Promise<boolean> {
     try {
-      await this.listeners();
+      // Asked again and again while the database restarts: a request the restart swallowed counts as no answer after a second.
+      await this.request(this.addresses.adminURL, 'GET', '/.admin/listeners', undefined, 1000);
       return true;
     } catch {
       return false;
