@@ -13,11 +13,18 @@ import type { PageParams } from './page-params';
  * the first pages do not need to be drawn. The next page's own code needs them too, so the fetch
  * runs beside the page's.
  */
+let bindings: Promise<{ IonNav: typeof IonNav; ModalController: typeof ModalController }> | undefined;
 const frameworkBindings = () =>
-  Promise.all([import('@ionic/angular/ion-nav'), import('@ionic/angular/modal-controller')]).then(([nav, modals]) => ({
-    IonNav: nav.IonNav,
-    ModalController: modals.ModalController,
-  }));
+  (bindings ??= Promise.all([import('@ionic/angular/ion-nav'), import('@ionic/angular/modal-controller')])
+    .then(([nav, modals]) => ({
+      IonNav: nav.IonNav,
+      ModalController: modals.ModalController,
+    }))
+    .catch((error: unknown) => {
+      // A fetch that failed (no network) is tried again at the next move.
+      bindings = undefined;
+      throw error;
+    }));
 
 /** The one modal controller of the app, made where the framework's own set-up would make it: beside the root. */
 @Injectable({ providedIn: 'root' })
