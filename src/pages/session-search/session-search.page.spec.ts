@@ -17,7 +17,11 @@ const at = (key: string, sessionTitle: string, hour: number, sessionPlace?: stri
   sessionCategories: { talk: true },
 });
 
-const conference: EventRecord = { eventID: 41, eventTitle: 'Budapest Summit', eventCategories: { talk: { categoryColor: 'red', categoryTitle: 'Talk' } } };
+const conference: EventRecord = {
+  eventID: 41,
+  eventTitle: 'Budapest Summit',
+  eventCategories: { talk: { categoryColor: 'red', categoryTitle: 'Talk' }, lab: { categoryColor: 'green', categoryTitle: 'Lab' } },
+};
 
 describe('SessionSearchPage', () => {
   async function setUp(config = general) {
@@ -122,6 +126,36 @@ describe('SessionSearchPage', () => {
     expect(row.querySelector<HTMLElement>('.segment')?.style.backgroundColor).toBe('red');
     row.querySelector<HTMLElement>('.session-item')!.click();
     expect(push).toHaveBeenCalledExactlyOnceWith('SessionDetailPage', { session: programme[1], event: conference });
+  });
+
+  it('fills the rows drawn for the last keystroke with the sessions of the next, each shown and opened as its own', async () => {
+    const { element, push, type, deliver } = await setUp();
+    const workshop: Keyed<Session> = {
+      key: 'k6',
+      sessionMeta: {
+        sessionTitle: 'Closing workshop',
+        sessionPlace: 'Room B',
+        sessionStartTime: localIso(2027, 6, 6, 16, 0),
+        sessionEndTime: localIso(2027, 6, 6, 17, 0),
+      },
+      sessionCategories: { lab: true, talk: true },
+    };
+    await deliver([...programme, workshop]);
+    await type('opening');
+    const row = element.querySelector('app-session-row')!;
+    const rowNow = () => ({
+      sameRow: element.querySelector('app-session-row') === row,
+      title: row.querySelector('.session-title')?.textContent,
+      time: row.querySelector('.session-time')?.textContent,
+      place: row.querySelector('.session-place')?.textContent,
+      bars: Array.from(row.querySelectorAll<HTMLElement>('.segment'), (bar) => bar.style.backgroundColor),
+    });
+    expect(rowNow()).toEqual({ sameRow: true, title: 'Opening keynote', time: 'Jun 5, 9:05 - 10:30', place: 'Main hall', bars: ['red'] });
+
+    await type('workshop');
+    expect(rowNow()).toEqual({ sameRow: true, title: 'Closing workshop', time: 'Jun 6, 16:00 - 17:00', place: 'Room B', bars: ['green', 'red'] });
+    row.querySelector<HTMLElement>('.session-item')!.click();
+    expect(push).toHaveBeenCalledExactlyOnceWith('SessionDetailPage', { session: workshop, event: conference });
   });
 
   it('colours its bars by the edition', async () => {

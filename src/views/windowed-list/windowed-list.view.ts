@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -22,6 +23,16 @@ export interface WindowEntryContext<T> {
 
 /** Heights assumed for entries not yet drawn, until one of their kind has been measured. */
 const FIRST_GUESS = { header: 40, row: 72 };
+/**
+ * An entry as drawn, in its slot: its place in the list. A drawn row stays with its slot, not with
+ * its record, so that a new list (the next keystroke's results, another day, another filter) fills
+ * the rows already on the screen with its records instead of replacing every one of them.
+ */
+interface DrawnEntry<T extends WindowEntry> extends WindowEntry {
+  readonly slot: number;
+  readonly entry: T;
+}
+
 /** How far beyond the screen entries are drawn, in screen heights, so a quick flick finds them ready. */
 const AHEAD = 0.75;
 const BEHIND = 0.25;
@@ -47,9 +58,9 @@ interface ScrollHost {
     <div class="window-space" [style.height.px]="space().above"></div>
     @for (section of sections(); track section.key) {
       <div class="window-section">
-        @for (entry of section.entries; track entry.key) {
-          <div class="window-entry" [class.window-header]="entry.header" [attr.data-window-key]="entry.key">
-            <ng-container *ngTemplateOutlet="template(); context: { $implicit: entry }" />
+        @for (drawn of section.entries; track drawn.slot) {
+          <div class="window-entry" [class.window-header]="drawn.header" [attr.data-window-key]="drawn.key">
+            <ng-container *ngTemplateOutlet="template(); context: { $implicit: drawn.entry }" />
           </div>
         }
       </div>
@@ -77,6 +88,7 @@ export class WindowedListView<T extends WindowEntry> {
   protected readonly template = contentChild.required<TemplateRef<WindowEntryContext<T>>>(TemplateRef);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly heights = new Map<string, number>();
   private readonly typical = { header: { sum: 0, count: 0 }, row: { sum: 0, count: 0 } };
   private readonly heightsChanged = signal(0);
@@ -100,8 +112,11 @@ export class WindowedListView<T extends WindowEntry> {
   protected readonly drawn = computed(() => {
     const entries = this.entries();
     const { start, end, pinned } = this.range();
-    const shown = entries.slice(start, end);
-    return pinned >= 0 ? [entries[pinned], ...shown] : shown;
+    const drawn: DrawnEntry<T>[] = [];
+    const draw = (slot: number) => drawn.push({ key: entries[slot].key, header: entries[slot].header, slot, entry: entries[slot] });
+    if (pinned >= 0) draw(pinned);
+    for (let slot = start; slot < end; slot += 1) draw(slot);
+    return drawn;
   });
   protected readonly sections = computed(() => drawnSections(this.drawn()));
   protected readonly space = computed(() => {
@@ -114,7 +129,8 @@ export class WindowedListView<T extends WindowEntry> {
   });
 
   private readonly sizes = typeof ResizeObserver === 'function' ? new ResizeObserver((changes) => this.measured(changes)) : null;
-  private readonly observed = new Set<Element>();
+  /** Each drawn entry's element, with the key of the entry it was last observed for. */
+  private readonly observed = new Map<Element, string | null>();
   private destroyed = false;
   private following = false;
 
@@ -152,17 +168,21 @@ export class WindowedListView<T extends WindowEntry> {
 
   private observeDrawn(): void {
     if (!this.sizes) return;
-    for (const element of this.observed) {
+    for (const element of this.observed.keys()) {
       if (!element.isConnected) {
         this.sizes.unobserve(element);
         this.observed.delete(element);
       }
     }
     for (const element of Array.from(this.host.querySelectorAll(':scope > .window-section > .window-entry'))) {
-      if (!this.observed.has(element)) {
-        this.sizes.observe(element);
-        this.observed.add(element);
-      }
+      const key = element.getAttribute('data-window-key');
+      const before = this.observed.get(element);
+      if (before === key) continue;
+      // A slot filled with another entry may keep its height, and then it would not be reported:
+      // observing it afresh reports its size for the new entry too.
+      if (before !== undefined) this.sizes.unobserve(element);
+      this.sizes.observe(element);
+      this.observed.set(element, key);
     }
   }
 
@@ -184,7 +204,19 @@ export class WindowedListView<T extends WindowEntry> {
       typical.sum += height - (before ?? 0);
       this.heights.set(key, height);
     }
-    if (changed) this.heightsChanged.update((n) => n + 1);
+    if (changed) {
+      this.heightsChanged.update((n) => n + 1);
+      this.redrawInThisFrame();
+    }
+  }
+
+  /**
+   * Size reports arrive after the browser laid the frame out and before it paints. Drawing the rows
+   * they call for right here puts them in that paint; left to the next render they would come a
+   * frame later, and the list would be painted twice for one change.
+   */
+  private redrawInThisFrame(): void {
+    if (!this.destroyed) this.changeDetector.detectChanges();
   }
 
   private async followScrolling(destroyRef: DestroyRef): Promise<void> {
@@ -203,12 +235,20 @@ export class WindowedListView<T extends WindowEntry> {
       follow();
     };
     scroller.addEventListener('scroll', scrolled, { passive: true });
-    const screen = typeof ResizeObserver === 'function' ? new ResizeObserver(follow) : null;
+    // The screen's first report comes with the next frame's layout: reading the list's place then
+    // costs nothing, where reading it now would force a layout of the whole page.
+    const screen =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            follow();
+            this.redrawInThisFrame();
+          })
+        : null;
     screen?.observe(scroller);
     destroyRef.onDestroy(() => {
       scroller.removeEventListener('scroll', scrolled);
       screen?.disconnect();
     });
-    follow();
+    if (!screen) follow();
   }
 }
