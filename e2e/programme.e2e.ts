@@ -86,6 +86,23 @@ test.describe('inside an event', () => {
     const search = shell.locator('page-session-search');
     await expect(search.locator('.title-top')).toHaveText('Budapest Summit');
     await expect(search).toContainText('Start typing to search in the session list.');
+    // What is drawn down the middle of the content, and whether it scrolls.
+    const drawn = () =>
+      search.locator('ion-content').evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const scroller = await content.getScrollElement();
+        const box = scroller.getBoundingClientRect();
+        const rowAt = (share: number) =>
+          document
+            .elementFromPoint(box.left + box.width / 2, box.top + box.height * share)
+            ?.closest('app-session-row')
+            ?.querySelector('.session-title')?.textContent ?? null;
+        return { rows: [0.05, 0.25, 0.5, 0.75].map(rowAt), scrolls: scroller.scrollHeight > scroller.clientHeight };
+      });
+    // The rows made for the first keystroke wait under the prompt: none of them shows, takes a tap or scrolls.
+    await expect(search.locator('app-session-row').first()).toBeAttached();
+    expect(await drawn()).toEqual({ rows: [null, null, null, null], scrolls: false });
+    await search.locator('.search-prompt').click();
+    await expect(page.locator('page-session-detail')).toHaveCount(0);
     const field = search.locator('app-search-toolbar input');
     await field.pressSequentially('n');
     // Title matches and place matches ("Main hall"), in start order.
@@ -98,6 +115,7 @@ test.describe('inside an event', () => {
       'Closing',
       'After party',
     ]);
+    expect((await drawn()).rows[0]).toBe('Opening keynote');
     await field.fill('room b');
     await expect(search.locator('app-session-row .session-title')).toHaveText(['Design systems']);
     await field.fill('   ');

@@ -18,6 +18,11 @@ export function matchingSessions<T extends SessionLike>(sessions: readonly T[], 
   });
 }
 
+/** Works out the texts a search compares for each session, ahead of the first keystroke. */
+export function prepareSessionSearch(sessions: readonly SessionLike[]): void {
+  for (const session of sessions) searchTextsOf(session);
+}
+
 // Each keystroke searches the whole programme again; the lower-cased texts of a session are made once.
 const searchTextsOf = perRecord(
   (session: Partial<Session>) => ({ title: lowered(session.sessionMeta?.sessionTitle), place: lowered(session.sessionMeta?.sessionPlace) }),

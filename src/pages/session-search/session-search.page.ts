@@ -16,7 +16,7 @@ import { sortSessionsByStart } from '../../views/session-row/session-times';
 import { recordKey, rowEntries } from '../../views/windowed-list/section-entries';
 import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
-import { matchingSessions } from './session-matches';
+import { matchingSessions, prepareSessionSearch } from './session-matches';
 import { recordItems } from '../../transforms/record-items';
 import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
@@ -43,8 +43,12 @@ export class SessionSearchPage {
   readonly searchResults = signal<Keyed<Session>[] | undefined>(undefined);
 
   readonly titleTop = computed(() => textOf(this.event()?.eventTitle));
-  /** A short text matches most of a large event: only the rows where the reader is are drawn. */
-  readonly resultEntries = computed(() => rowEntries(this.searchResults() ?? [], recordKey));
+  /**
+   * A short text matches most of a large event: only the rows where the reader is are drawn. Before
+   * the first search the list, not yet shown, holds the programme, so the first keystroke fills rows
+   * that are already made and laid out.
+   */
+  readonly resultEntries = computed(() => rowEntries(this.searchResults() ?? this.sessions() ?? [], recordKey));
 
   constructor() {
     liveReadsOf(
@@ -52,7 +56,12 @@ export class SessionSearchPage {
       (id) => this.fbProvider.getEventSessionsNew(id).pipe(map(recordItems)),
     )
       .pipe(takeUntilDestroyed())
-      .subscribe((sessions) => this.sessions.set(sortSessionsByStart(sessions)));
+      .subscribe((sessions) => {
+        const sorted = sortSessionsByStart(sessions);
+        this.sessions.set(sorted);
+        // In a task of its own, after the list is drawn: the first keystroke then only compares.
+        setTimeout(() => prepareSessionSearch(sorted));
+      });
   }
 
   searchItems(input: Event): void {

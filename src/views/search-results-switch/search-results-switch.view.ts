@@ -5,6 +5,10 @@ import { TranslatePipe } from '@ngx-translate/core';
  * The body of a search page: its prompt until a first list has arrived, its no-result text for an
  * empty list, otherwise its own result rows (the projected content). It follows nothing but the
  * list it is given, so whether the prompt may come back is the page's matter.
+ *
+ * The result rows are made with the page and wait while a text stands instead: laid out in the
+ * content's top corner, with no height, unseen, out of reach of taps, focus and screen readers. The
+ * first results then show rows that are already made, not a list built from nothing on a keystroke.
  */
 @Component({
   selector: 'app-search-results-switch',
@@ -18,14 +22,25 @@ import { TranslatePipe } from '@ngx-translate/core';
       @case ('empty') {
         <p class="search-message search-empty">{{ emptyText() | translate }}</p>
       }
-      @default {
-        <ng-content />
-      }
     }
+    <div class="search-results" [class.search-results-waiting]="waiting()" [attr.aria-hidden]="waiting() ? 'true' : null" [inert]="waiting()">
+      <ng-content />
+    </div>
   `,
   styles: `
     :host {
       display: block;
+      position: relative;
+    }
+    /* Where the shown list will stand, so that a list that works out its screen finds the same place then. */
+    .search-results-waiting {
+      position: absolute;
+      top: 0;
+      left: 0;
+      right: 0;
+      height: 0;
+      overflow: hidden;
+      visibility: hidden;
     }
     .search-message {
       margin: 0;
@@ -49,4 +64,5 @@ export class SearchResultsSwitchView {
     }
     return results.length === 0 ? 'empty' : 'results';
   });
+  protected readonly waiting = computed(() => this.state() !== 'results');
 }
