@@ -206,14 +206,15 @@ export class WindowedListView<T extends WindowEntry> {
     }
     if (changed) {
       this.heightsChanged.update((n) => n + 1);
-      this.redrawInThisFrame();
+      // While the reader scrolls, the next frame takes them: a scrolled frame must stay short.
+      if (!this.scrolled()) this.redrawInThisFrame();
     }
   }
 
   /**
    * Size reports arrive after the browser laid the frame out and before it paints. Drawing the rows
-   * they call for right here puts them in that paint; left to the next render they would come a
-   * frame later, and the list would be painted twice for one change.
+   * they call for right here puts them in that paint, so a new list's first screen is painted once,
+   * whole; left to the next render they would come a frame later.
    */
   private redrawInThisFrame(): void {
     if (!this.destroyed) this.changeDetector.detectChanges();
@@ -241,7 +242,7 @@ export class WindowedListView<T extends WindowEntry> {
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
             follow();
-            this.redrawInThisFrame();
+            if (!this.scrolled()) this.redrawInThisFrame();
           })
         : null;
     screen?.observe(scroller);
