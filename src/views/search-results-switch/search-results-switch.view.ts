@@ -6,9 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
  * empty list, otherwise its own result rows (the projected content). It follows nothing but the
  * list it is given, so whether the prompt may come back is the page's matter.
  *
- * The result rows are made with the page and wait while a text stands instead: laid out in the
- * content's top corner, with no height, unseen, out of reach of taps, focus and screen readers. The
- * first results then show rows that are already made, not a list built from nothing on a keystroke.
+ * The result rows are made with the page and wait while a text stands instead: laid out in their
+ * place, shut to no height, out of reach of taps, focus and screen readers. The first results then
+ * show rows that are already made, not a list built from nothing on a keystroke.
  */
 @Component({
   selector: 'app-search-results-switch',
@@ -32,17 +32,19 @@ import { TranslatePipe } from '@ngx-translate/core';
       display: block;
       position: relative;
     }
-    /* Where the shown list will stand, so that a list that works out its screen finds the same place then. */
+    /*
+     * The waiting list keeps its place and its layout, shut to no height: showing it then lays out
+     * nothing anew. The text stands over it, so that the list's top is the same in both states.
+     */
     .search-results-waiting {
+      height: 0;
+      overflow: hidden;
+    }
+    .search-message {
       position: absolute;
       top: 0;
       left: 0;
       right: 0;
-      height: 0;
-      overflow: hidden;
-      visibility: hidden;
-    }
-    .search-message {
       margin: 0;
       padding: 24px 16px;
       text-align: center;
