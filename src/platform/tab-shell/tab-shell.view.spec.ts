@@ -14,7 +14,7 @@ class SecondTab {}
 
 @Component({
   imports: [TabShellView],
-  template: `<app-tab-shell [tabs]="tabs()" color="dark" (tapped)="tapped.push($event)" />`,
+  template: `<app-tab-shell [tabs]="tabs()" color="dark" (tapped)="tapped.push($event)" (firstTabShown)="shown = shown + 1" />`,
 })
 class Host {
   readonly tabs = signal<TabEntry[]>([
@@ -23,18 +23,21 @@ class Host {
     { title: 'tabs.leave', icon: 'calendar' },
   ]);
   readonly tapped: number[] = [];
+  shown = 0;
 }
 
 describe('TabShellView', () => {
   const loads: PageName[] = [];
 
-  async function render() {
+  async function render({ failFirst = false } = {}) {
     loads.length = 0;
+    const load = async (name: PageName) => {
+      loads.push(name);
+      if (failFirst && name === 'SearchPage') throw new Error('no network');
+      return name === 'SearchPage' ? FirstTab : SecondTab;
+    };
     TestBed.configureTestingModule({
-      providers: [
-        ...pageTestProviders(),
-        { provide: PageLoader, useValue: { load: async (name: PageName) => (loads.push(name), name === 'SearchPage' ? FirstTab : SecondTab) } },
-      ],
+      providers: [...pageTestProviders(), { provide: PageLoader, useValue: { load } }],
     });
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
@@ -114,5 +117,28 @@ describe('TabShellView', () => {
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     expect(bar().classList.contains('bar-hidden')).toBe(false);
+  });
+
+  it.each([
+    ['once the first stack stands on its page, and no more for later changes', false],
+    ['when the first page could not be loaded', true],
+  ])('tells that the first tab is shown %s', async (_case, failFirst) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { fixture, shell, element } = await render({ failFirst });
+      const host = fixture.componentInstance as unknown as Host;
+      await until(() => host.shown > 0);
+      if (!failFirst) {
+        expect(element.querySelector('ion-nav test-first')).not.toBeNull();
+        await shell.select(1);
+        await fixture.whenStable();
+        element.querySelectorAll('ion-nav').forEach((stack) => stack.dispatchEvent(new CustomEvent('ionNavDidChange')));
+        await new Promise((resolve) => setTimeout(resolve));
+      }
+      expect(host.shown).toBe(1);
+      expect(errors.mock.calls.length).toBe(failFirst ? 1 : 0);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

@@ -35,6 +35,9 @@ export class TabShellView extends TabShellRef {
   readonly barColor = computed(() => (this.color() === 'default' ? undefined : this.color()));
   /** The index of a tapped entry that has no page. */
   readonly tapped = output<number>();
+  /** Once: the first tab's page stands in its stack, or its code could not be had. */
+  readonly firstTabShown = output<void>();
+  private firstTabReported = false;
 
   readonly selected = signal(-1);
   /** The root component of each tab whose stack exists. */
@@ -44,7 +47,22 @@ export class TabShellView extends TabShellRef {
 
   constructor() {
     super();
-    afterNextRender(() => void this.select(0).then(() => this.fetchOtherTabsCode()));
+    afterNextRender(
+      () =>
+        void this.select(0).then(
+          () => this.fetchOtherTabsCode(),
+          (error: unknown) => {
+            console.error('The first tab was not shown', error);
+            this.reportFirstTab();
+          },
+        ),
+    );
+  }
+
+  private reportFirstTab(): void {
+    if (this.firstTabReported) return;
+    this.firstTabReported = true;
+    this.firstTabShown.emit();
   }
 
   /**
@@ -89,6 +107,8 @@ export class TabShellView extends TabShellRef {
     if (event.target !== event.currentTarget) {
       return;
     }
+    // The first stack to change is the first tab's, which the shell opens by itself.
+    this.reportFirstTab();
     const stack = event.currentTarget as unknown as { getLength(): Promise<number> };
     const raised = (await stack.getLength()) > 1;
     this.raisedStacks.update((stacks) => {
