@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
+import { PAGE_REGISTRY } from '../../app/page-registry';
 import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';
 import { PageLoader } from '../../platform/navigation/page-loader';
@@ -59,6 +60,8 @@ describe('TabsPage', () => {
     const { fixture, page, push } = setUp(general);
     await firstTabShown(fixture);
     expect(page.tabs().map((tab) => tab.title)).toEqual(['tabs.search', 'tabs.your']);
+    // The registry fetches the first tab's code beside the shell's.
+    expect(PAGE_REGISTRY.TabsPage.opensWith).toBe(page.tabs()[0].page);
     expect(push.calls).toEqual([]);
     expect(page.tabColor).toBe('default');
   });

@@ -5,6 +5,13 @@ import { PAGE_REGISTRY, PageName } from '../../app/page-registry';
 @Injectable({ providedIn: 'root' })
 export class PageLoader {
   load(name: PageName): Promise<Type<unknown>> {
-    return PAGE_REGISTRY[name].load();
+    const entry = PAGE_REGISTRY[name];
+    const code = entry.load();
+    if (entry.opensWith) {
+      // Only fetched here; the page it names is created when its opener opens it, and a failed
+      // fetch is tried again then.
+      PAGE_REGISTRY[entry.opensWith].load().catch(() => undefined);
+    }
+    return code;
   }
 }

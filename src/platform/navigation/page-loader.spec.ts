@@ -1,0 +1,25 @@
+import { PAGE_REGISTRY, PageName } from '../../app/page-registry';
+import { PageLoader } from './page-loader';
+
+describe('PageLoader', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fetches the page a shell opens at once beside the shell, and that page alone once', async () => {
+    const asked: PageName[] = [];
+    for (const name of ['TabsPage', 'SearchPage', 'MyEventsPage'] as const) {
+      vi.spyOn(PAGE_REGISTRY[name], 'load').mockImplementation(async () => (asked.push(name), class {}));
+    }
+    const loader = new PageLoader();
+    await loader.load('TabsPage');
+    expect(asked).toEqual(['TabsPage', 'SearchPage']);
+    await loader.load('MyEventsPage');
+    expect(asked).toEqual(['TabsPage', 'SearchPage', 'MyEventsPage']);
+  });
+
+  it('opens the shell when the fetch beside it fails', async () => {
+    class Shell {}
+    vi.spyOn(PAGE_REGISTRY.TabsPage, 'load').mockResolvedValue(Shell);
+    vi.spyOn(PAGE_REGISTRY.SearchPage, 'load').mockRejectedValue(new Error('no network'));
+    expect(await new PageLoader().load('TabsPage')).toBe(Shell);
+  });
+});
