@@ -16,6 +16,17 @@ describe('PageLoader', () => {
     expect(asked).toEqual(['TabsPage', 'SearchPage', 'MyEventsPage']);
   });
 
+  it('tells which pages have arrived, once their code has', async () => {
+    class Search {}
+    vi.spyOn(PAGE_REGISTRY.SearchPage, 'load').mockResolvedValue(Search);
+    const loader = new PageLoader();
+    const code = loader.load('SearchPage');
+    expect(loader.arrivedCode('SearchPage')).toBeUndefined();
+    await code;
+    expect(loader.arrivedCode('SearchPage')).toBe(Search);
+    expect(loader.arrivedCode('MyEventsPage')).toBeUndefined();
+  });
+
   it('opens the shell when the fetch beside it fails', async () => {
     class Shell {}
     vi.spyOn(PAGE_REGISTRY.TabsPage, 'load').mockResolvedValue(Shell);

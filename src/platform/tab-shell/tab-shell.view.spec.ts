@@ -37,7 +37,7 @@ describe('TabShellView', () => {
       return name === 'SearchPage' ? FirstTab : SecondTab;
     };
     TestBed.configureTestingModule({
-      providers: [...pageTestProviders(), { provide: PageLoader, useValue: { load } }],
+      providers: [...pageTestProviders(), { provide: PageLoader, useValue: { load, arrivedCode: () => undefined } }],
     });
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
@@ -62,6 +62,20 @@ describe('TabShellView', () => {
     expect(stacks.length).toBe(2);
     expect(stacks[0].classList.contains('stack-hidden')).toBe(true);
     expect(stacks[1].classList.contains('stack-hidden')).toBe(false);
+  });
+
+  it('creates the first tab in its own first render when its code has already arrived', async () => {
+    loads.length = 0;
+    TestBed.configureTestingModule({
+      providers: [...pageTestProviders(), { provide: PageLoader, useValue: { load: async () => SecondTab, arrivedCode: () => FirstTab } }],
+    });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('ion-nav').length).toBe(1);
+    expect((element.querySelector('ion-tab-bar') as HTMLElement & { selectedTab?: string }).selectedTab).toBe('tab-0');
+    await fixture.whenStable();
+    await until(() => element.querySelector('ion-nav test-first') !== null);
   });
 
   it('reports a tap on an entry without a page and selects nothing', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Type, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -24,7 +24,7 @@ import { TabShellRef } from './tab-shell-ref';
   templateUrl: './tab-shell.view.html',
   styleUrl: './tab-shell.view.scss',
 })
-export class TabShellView extends TabShellRef {
+export class TabShellView extends TabShellRef implements OnInit {
   private readonly pages = inject(PageLoader);
 
   readonly tabs = input.required<readonly TabEntry[]>();
@@ -57,6 +57,17 @@ export class TabShellView extends TabShellRef {
           },
         ),
     );
+  }
+
+  ngOnInit(): void {
+    // A first tab whose code is already here (fetched beside the shell's) stands in the shell's
+    // first render, a frame earlier than a selection after it.
+    const page = this.tabs()[0]?.page;
+    const component = page && this.pages.arrivedCode(page);
+    if (component) {
+      this.roots.set(new Map([[0, component]]));
+      this.selected.set(0);
+    }
   }
 
   private reportFirstTab(): void {
