@@ -1,4 +1,5 @@
 import { PAGE_REGISTRY, PageName } from '../../app/page-registry';
+import { until } from '../../testing/fakes';
 import { PageLoader } from './page-loader';
 
 describe('PageLoader', () => {
@@ -12,6 +13,8 @@ describe('PageLoader', () => {
     const loader = new PageLoader();
     await loader.load('TabsPage');
     expect(asked).toEqual(['TabsPage', 'SearchPage']);
+    // What was fetched beside the shell can be created at once.
+    await until(() => loader.arrivedCode('SearchPage') !== undefined);
     await loader.load('MyEventsPage');
     expect(asked).toEqual(['TabsPage', 'SearchPage', 'MyEventsPage']);
   });

@@ -7,17 +7,21 @@ export class PageLoader {
   private readonly arrived = new Map<PageName, Type<unknown>>();
 
   load(name: PageName): Promise<Type<unknown>> {
-    const entry = PAGE_REGISTRY[name];
-    const code = entry.load().then((component) => {
+    const code = this.fetch(name);
+    const opensWith = PAGE_REGISTRY[name].opensWith;
+    if (opensWith) {
+      // Only fetched here; the page it names is created when its opener opens it, and a failed
+      // fetch is tried again then.
+      this.fetch(opensWith).catch(() => undefined);
+    }
+    return code;
+  }
+
+  private fetch(name: PageName): Promise<Type<unknown>> {
+    return PAGE_REGISTRY[name].load().then((component) => {
       this.arrived.set(name, component);
       return component;
     });
-    if (entry.opensWith) {
-      // Only fetched here; the page it names is created when its opener opens it, and a failed
-      // fetch is tried again then.
-      PAGE_REGISTRY[entry.opensWith].load().catch(() => undefined);
-    }
-    return code;
   }
 
   /** The page's component when its code has already arrived, so that a caller can create it at once. */
