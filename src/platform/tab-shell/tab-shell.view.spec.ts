@@ -48,16 +48,20 @@ describe('TabShellView', () => {
   it('creates the first tab when it opens and the others on first selection only', async () => {
     const { fixture, shell, element } = await render();
     await fixture.whenStable();
-    expect(loads).toEqual(['SearchPage']);
+    expect(loads[0]).toBe('SearchPage');
     expect(shell.selected()).toBe(0);
     expect(element.querySelectorAll('ion-nav').length).toBe(1);
+    // The other tabs' code is fetched once the first tab stands, their pages are not made.
+    await until(() => loads.includes('MyEventsPage'));
+    expect(element.querySelectorAll('ion-nav').length).toBe(1);
+    loads.length = 0;
 
     await shell.select(1);
     await fixture.whenStable();
     await shell.select(0);
     await shell.select(1);
     await fixture.whenStable();
-    expect(loads).toEqual(['SearchPage', 'MyEventsPage']);
+    expect(loads).toEqual(['MyEventsPage']);
     const stacks = element.querySelectorAll('ion-nav');
     expect(stacks.length).toBe(2);
     expect(stacks[0].classList.contains('stack-hidden')).toBe(true);

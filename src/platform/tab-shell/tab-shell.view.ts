@@ -7,6 +7,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
+import { afterNextPaint } from '../first-paint/after-first-paint';
 import { PageLoader } from '../navigation/page-loader';
 import type { PageParams } from '../navigation/page-params';
 import type { TabEntry } from './tab-entry';
@@ -47,15 +48,11 @@ export class TabShellView extends TabShellRef implements OnInit {
 
   constructor() {
     super();
-    afterNextRender(
-      () =>
-        void this.select(0).then(
-          () => this.fetchOtherTabsCode(),
-          (error: unknown) => {
-            console.error('The first tab was not shown', error);
-            this.reportFirstTab();
-          },
-        ),
+    afterNextRender(() =>
+      this.select(0).catch((error: unknown) => {
+        console.error('The first tab was not shown', error);
+        this.reportFirstTab();
+      }),
     );
   }
 
@@ -74,15 +71,17 @@ export class TabShellView extends TabShellRef implements OnInit {
     if (this.firstTabReported) return;
     this.firstTabReported = true;
     this.firstTabShown.emit();
+    this.fetchOtherTabsCode();
   }
 
   /**
    * Fetches the code of the other tabs' pages while the reader looks at the first, so that a tab
    * opens without a trip to the server. Their pages are still created only when first selected.
+   * It starts once the first tab has been painted rather than when the page is idle: the work that
+   * follows the first paint (the hub's reads) would otherwise hold it back past a quick first tap.
    */
   private fetchOtherTabsCode(): void {
-    const whenIdle: (run: () => void) => unknown = globalThis.requestIdleCallback ?? ((run) => setTimeout(run, 200));
-    whenIdle(() => {
+    afterNextPaint(() => {
       for (const tab of this.tabs()) {
         if (tab.page) this.pages.load(tab.page).catch(() => undefined);
       }
