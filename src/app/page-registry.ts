@@ -44,6 +44,11 @@ export interface PageEntry {
   readonly segment: string;
   /** Loads the page's code the first time the page opens. */
   readonly load: () => Promise<Type<unknown>>;
+  /**
+   * The page this one opens by itself as soon as it stands (a tab shell's first tab): its code is
+   * fetched beside this page's rather than after it, which saves the wait of a second download.
+   */
+  readonly opensWith?: PageName;
 }
 
 /**
@@ -58,13 +63,17 @@ export const PAGE_REGISTRY: { readonly [name in PageName]: PageEntry } = {
   SignInPage: { segment: 'sign-in', load: () => import('../pages/sign-in/sign-in.page').then((m) => m.SignInPage) },
   PasswordResetPage: { segment: 'password-reset', load: () => import('../pages/password-reset/password-reset.page').then((m) => m.PasswordResetPage) },
   VerifyEmailPage: { segment: 'verify-email', load: () => import('../pages/verify-email/verify-email.page').then((m) => m.VerifyEmailPage) },
-  TabsPage: { segment: 'tabs', load: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage) },
+  TabsPage: { segment: 'tabs', load: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage), opensWith: 'SearchPage' },
   SearchPage: { segment: 'search', load: () => import('../pages/search/search.page').then((m) => m.SearchPage) },
   MyEventsPage: { segment: 'my-events', load: () => import('../pages/my-events/my-events.page').then((m) => m.MyEventsPage) },
   EventSearchPage: { segment: 'event-search', load: () => import('../pages/event-search/event-search.page').then((m) => m.EventSearchPage) },
   JoinByCodePage: { segment: 'join-by-code', load: () => import('../pages/join-by-code/join-by-code.page').then((m) => m.JoinByCodePage) },
   JoinEventPage: { segment: 'join-event', load: () => import('../pages/join-event/join-event.page').then((m) => m.JoinEventPage) },
-  EventTabsPage: { segment: 'event-tabs', load: () => import('../pages/event-tabs/event-tabs.page').then((m) => m.EventTabsPage) },
+  EventTabsPage: {
+    segment: 'event-tabs',
+    load: () => import('../pages/event-tabs/event-tabs.page').then((m) => m.EventTabsPage),
+    opensWith: 'EventInfoPage',
+  },
   EventInfoPage: { segment: 'event-info', load: () => import('../pages/event-info/event-info.page').then((m) => m.EventInfoPage) },
   SessionsPage: { segment: 'sessions', load: () => import('../pages/sessions/sessions.page').then((m) => m.SessionsPage) },
   SessionSearchPage: { segment: 'session-search', load: () => import('../pages/session-search/session-search.page').then((m) => m.SessionSearchPage) },

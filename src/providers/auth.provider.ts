@@ -16,6 +16,7 @@ import {
 } from 'firebase/auth';
 import { Observable } from 'rxjs';
 import { AUTH } from './auth-client';
+import { loadFbProvider } from './fb-provider-loader';
 
 /** What pages read of the signed-in user; a new record whenever the account changes, a link included. */
 export interface SignedInUser {
@@ -152,8 +153,8 @@ export class AuthProvider {
   /** The account record and the verification mail follow a new or linked account; neither is awaited. */
   private completeAccount(user: User, firstName: string, lastName: string): void {
     // The database client is loaded with the first page that reads data, not with the app's start.
-    import('./fb.provider')
-      .then(({ FbProvider }) => this.injector.get(FbProvider).signUpUser(user.uid, firstName, lastName, user.email ?? ''))
+    loadFbProvider(this.injector)
+      .then((fbProvider) => fbProvider.signUpUser(user.uid, firstName, lastName, user.email ?? ''))
       .then(() => console.log('Account record written'))
       .catch((error: unknown) => console.log('Account record not written', errorCode(error)));
     sendEmailVerification(user)

@@ -11,7 +11,7 @@ export class StubPage {
 }
 
 export function fakePageLoader(loaded: PageName[] = []) {
-  return { load: async (name: PageName) => (loaded.push(name), StubPage) };
+  return { load: async (name: PageName) => (loaded.push(name), StubPage), arrivedCode: () => undefined };
 }
 
 /** Records every topic call and answers each with success unless told otherwise. */

@@ -5,10 +5,14 @@ const JOIN_CODE_MIN_LENGTH = 6;
 
 /** Reads the join codes the organisers hand out; the app never makes one. */
 export class JoinCodeDecoder {
-  private readonly hashids: Hashids;
+  private made?: Hashids;
 
-  constructor(salt: string) {
-    this.hashids = new Hashids(salt, JOIN_CODE_MIN_LENGTH, JOIN_CODE_ALPHABET);
+  constructor(private readonly salt: string) {}
+
+  // Made with the first code read: setting it up shuffles the alphabet, work that a page showing
+  // the ways to join should not spend before it is drawn.
+  private get hashids(): Hashids {
+    return (this.made ??= new Hashids(this.salt, JOIN_CODE_MIN_LENGTH, JOIN_CODE_ALPHABET));
   }
 
   /** The numbers a code stands for, or an empty list for a miss. */

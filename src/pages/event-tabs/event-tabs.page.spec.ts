@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
+import { PAGE_REGISTRY } from '../../app/page-registry';
 import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';
 import { edition as singleEvent } from '../../environments/edition.single-event';
@@ -151,6 +152,8 @@ describe('EventTabsPage', () => {
         ['event-tabs.notifications', 'chatbubbles', 'NotificationsPage'],
         ['event-tabs.switch', 'swap', undefined],
       ]);
+      // The registry fetches the first tab's code beside the shell's.
+      expect(PAGE_REGISTRY.EventTabsPage.opensWith).toBe(page.tabs()[0].page);
       expect(shell.params()).toEqual({ eventID: 41 });
       expect(shell.barColor()).toBe(colour);
     });

@@ -1,6 +1,7 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
+import { PAGE_REGISTRY } from '../../app/page-registry';
 import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';
 import { PageLoader } from '../../platform/navigation/page-loader';
@@ -45,19 +46,41 @@ describe('TabsPage', () => {
     return { fixture, page: fixture.componentInstance, authState, joined, global, push };
   }
 
+  /** The first tab's stack reports its page, as the framework's stack does once it stands, and the hub settles. */
+  async function firstTabShown(fixture: ComponentFixture<TabsPage>) {
+    await fixture.whenStable();
+    const stack = (fixture.nativeElement as HTMLElement).querySelector('ion-nav');
+    stack!.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    await fixture.whenStable();
+  }
+
   const notifications = (...keys: string[]) => keys.map((key) => ({ key, notificationTitle: key }));
 
   it('shows two tabs and no news feed outside the branded edition', async () => {
     const { fixture, page, push } = setUp(general);
-    await fixture.whenStable();
+    await firstTabShown(fixture);
     expect(page.tabs().map((tab) => tab.title)).toEqual(['tabs.search', 'tabs.your']);
+    // The registry fetches the first tab's code beside the shell's.
+    expect(PAGE_REGISTRY.TabsPage.opensWith).toBe(page.tabs()[0].page);
     expect(push.calls).toEqual([]);
     expect(page.tabColor).toBe('default');
   });
 
+  it('opens no read until the first tab stands, then the joined events of the signed-in user', async () => {
+    const { fixture, authState, joined, global } = setUp(branded);
+    await fixture.whenStable();
+    authState.next({ uid: 'u1' });
+    expect(joined.size).toBe(0);
+    expect(global.observed).toBe(false);
+    await firstTabShown(fixture);
+    authState.next({ uid: 'u1' });
+    expect([...joined.keys()]).toEqual(['u1']);
+    expect(global.observed).toBe(true);
+  });
+
   it('subscribes every joined event on each delivery of the joined list, for the latest user only', async () => {
     const { fixture, authState, joined, push } = setUp(general);
-    await fixture.whenStable();
+    await firstTabShown(fixture);
     authState.next({ uid: 'u1' });
     joined.get('u1')!.next([
       { key: '12', joinedTimestamp: 1 },
@@ -83,7 +106,7 @@ describe('TabsPage', () => {
     const { fixture, authState, joined, push } = setUp(general);
     push.fail = true;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await fixture.whenStable();
+    await firstTabShown(fixture);
     authState.next({ uid: 'u1' });
     joined.get('u1')!.next([{ key: '12', joinedTimestamp: 1 }]);
     await until(() => errors.mock.calls.length > 0);
@@ -94,7 +117,7 @@ describe('TabsPage', () => {
   describe('in the branded multi-event edition', () => {
     it('shows four tabs in the tab colour and subscribes "global" once', async () => {
       const { fixture, page, push } = setUp(branded);
-      await fixture.whenStable();
+      await firstTabShown(fixture);
       expect(page.tabs().map((tab) => [tab.title, tab.icon])).toEqual([
         ['tabs.search', 'search'],
         ['tabs.your', 'star'],
@@ -112,7 +135,7 @@ describe('TabsPage', () => {
       ['everything read', { g1: true as const }, ['g1'], 0],
     ])('counts the unread news with %s', async (_case, stored, keys, expected) => {
       const { fixture, page, global } = setUp(branded, stored);
-      await fixture.whenStable();
+      await firstTabShown(fixture);
       global.next(notifications(...keys));
       await until(() => page.unreadNotifications() === expected);
       expect(page.tabs()[3].badge).toBe(expected);
@@ -120,7 +143,7 @@ describe('TabsPage', () => {
 
     it('recounts when a notification is marked read, and ignores a null publication', async () => {
       const { fixture, page, global } = setUp(branded);
-      await fixture.whenStable();
+      await firstTabShown(fixture);
       global.next(notifications('g1', 'g2', 'g3'));
       expect(page.unreadNotifications()).toBe(3);
       const store = TestBed.inject(NotificationsProvider);

@@ -7,17 +7,20 @@ import { PendingTasks, afterNextRender, inject } from '@angular/core';
  */
 export function afterFirstPaint(work: () => void): void {
   const done = inject(PendingTasks).add();
-  afterNextRender(() => {
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (next: () => void) => setTimeout(next, 16);
-    // The frame callback runs before its paint; the task queued from it runs after.
-    frame(() =>
-      setTimeout(() => {
-        try {
-          work();
-        } finally {
-          done();
-        }
-      }),
-    );
-  });
+  afterNextRender(() =>
+    afterNextPaint(() => {
+      try {
+        work();
+      } finally {
+        done();
+      }
+    }),
+  );
+}
+
+/** Runs `work` in a task of its own after the next frame has been painted. */
+export function afterNextPaint(work: () => void): void {
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (next: () => void) => setTimeout(next, 16);
+  // The frame callback runs before its paint; the task queued from it runs after.
+  frame(() => setTimeout(work));
 }

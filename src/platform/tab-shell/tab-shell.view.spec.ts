@@ -14,7 +14,7 @@ class SecondTab {}
 
 @Component({
   imports: [TabShellView],
-  template: `<app-tab-shell [tabs]="tabs()" color="dark" (tapped)="tapped.push($event)" />`,
+  template: `<app-tab-shell [tabs]="tabs()" color="dark" (tapped)="tapped.push($event)" (firstTabShown)="shown = shown + 1" />`,
 })
 class Host {
   readonly tabs = signal<TabEntry[]>([
@@ -23,18 +23,21 @@ class Host {
     { title: 'tabs.leave', icon: 'calendar' },
   ]);
   readonly tapped: number[] = [];
+  shown = 0;
 }
 
 describe('TabShellView', () => {
   const loads: PageName[] = [];
 
-  async function render() {
+  async function render({ failFirst = false } = {}) {
     loads.length = 0;
+    const load = async (name: PageName) => {
+      loads.push(name);
+      if (failFirst && name === 'SearchPage') throw new Error('no network');
+      return name === 'SearchPage' ? FirstTab : SecondTab;
+    };
     TestBed.configureTestingModule({
-      providers: [
-        ...pageTestProviders(),
-        { provide: PageLoader, useValue: { load: async (name: PageName) => (loads.push(name), name === 'SearchPage' ? FirstTab : SecondTab) } },
-      ],
+      providers: [...pageTestProviders(), { provide: PageLoader, useValue: { load, arrivedCode: () => undefined } }],
     });
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
@@ -45,20 +48,38 @@ describe('TabShellView', () => {
   it('creates the first tab when it opens and the others on first selection only', async () => {
     const { fixture, shell, element } = await render();
     await fixture.whenStable();
-    expect(loads).toEqual(['SearchPage']);
+    expect(loads[0]).toBe('SearchPage');
     expect(shell.selected()).toBe(0);
     expect(element.querySelectorAll('ion-nav').length).toBe(1);
+    // The other tabs' code is fetched once the first tab stands, their pages are not made.
+    await until(() => loads.includes('MyEventsPage'));
+    expect(element.querySelectorAll('ion-nav').length).toBe(1);
+    loads.length = 0;
 
     await shell.select(1);
     await fixture.whenStable();
     await shell.select(0);
     await shell.select(1);
     await fixture.whenStable();
-    expect(loads).toEqual(['SearchPage', 'MyEventsPage']);
+    expect(loads).toEqual(['MyEventsPage']);
     const stacks = element.querySelectorAll('ion-nav');
     expect(stacks.length).toBe(2);
     expect(stacks[0].classList.contains('stack-hidden')).toBe(true);
     expect(stacks[1].classList.contains('stack-hidden')).toBe(false);
+  });
+
+  it('creates the first tab in its own first render when its code has already arrived', async () => {
+    loads.length = 0;
+    TestBed.configureTestingModule({
+      providers: [...pageTestProviders(), { provide: PageLoader, useValue: { load: async () => SecondTab, arrivedCode: () => FirstTab } }],
+    });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('ion-nav').length).toBe(1);
+    expect((element.querySelector('ion-tab-bar') as HTMLElement & { selectedTab?: string }).selectedTab).toBe('tab-0');
+    await fixture.whenStable();
+    await until(() => element.querySelector('ion-nav test-first') !== null);
   });
 
   it('reports a tap on an entry without a page and selects nothing', async () => {
@@ -114,5 +135,28 @@ describe('TabShellView', () => {
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     expect(bar().classList.contains('bar-hidden')).toBe(false);
+  });
+
+  it.each([
+    ['once the first stack stands on its page, and no more for later changes', false],
+    ['when the first page could not be loaded', true],
+  ])('tells that the first tab is shown %s', async (_case, failFirst) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { fixture, shell, element } = await render({ failFirst });
+      const host = fixture.componentInstance as unknown as Host;
+      await until(() => host.shown > 0);
+      if (!failFirst) {
+        expect(element.querySelector('ion-nav test-first')).not.toBeNull();
+        await shell.select(1);
+        await fixture.whenStable();
+        element.querySelectorAll('ion-nav').forEach((stack) => stack.dispatchEvent(new CustomEvent('ionNavDidChange')));
+        await new Promise((resolve) => setTimeout(resolve));
+      }
+      expect(host.shown).toBe(1);
+      expect(errors.mock.calls.length).toBe(failFirst ? 1 : 0);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

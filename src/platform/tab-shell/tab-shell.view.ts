@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Type, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -7,6 +7,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
+import { afterNextPaint } from '../first-paint/after-first-paint';
 import { PageLoader } from '../navigation/page-loader';
 import type { PageParams } from '../navigation/page-params';
 import type { TabEntry } from './tab-entry';
@@ -24,7 +25,7 @@ import { TabShellRef } from './tab-shell-ref';
   templateUrl: './tab-shell.view.html',
   styleUrl: './tab-shell.view.scss',
 })
-export class TabShellView extends TabShellRef {
+export class TabShellView extends TabShellRef implements OnInit {
   private readonly pages = inject(PageLoader);
 
   readonly tabs = input.required<readonly TabEntry[]>();
@@ -35,6 +36,9 @@ export class TabShellView extends TabShellRef {
   readonly barColor = computed(() => (this.color() === 'default' ? undefined : this.color()));
   /** The index of a tapped entry that has no page. */
   readonly tapped = output<number>();
+  /** Once: the first tab's page stands in its stack, or its code could not be had. */
+  readonly firstTabShown = output<void>();
+  private firstTabReported = false;
 
   readonly selected = signal(-1);
   /** The root component of each tab whose stack exists. */
@@ -44,16 +48,40 @@ export class TabShellView extends TabShellRef {
 
   constructor() {
     super();
-    afterNextRender(() => void this.select(0).then(() => this.fetchOtherTabsCode()));
+    afterNextRender(() =>
+      this.select(0).catch((error: unknown) => {
+        console.error('The first tab was not shown', error);
+        this.reportFirstTab();
+      }),
+    );
+  }
+
+  ngOnInit(): void {
+    // A first tab whose code is already here (fetched beside the shell's) stands in the shell's
+    // first render, a frame earlier than a selection after it.
+    const page = this.tabs()[0]?.page;
+    const component = page && this.pages.arrivedCode(page);
+    if (component) {
+      this.roots.set(new Map([[0, component]]));
+      this.selected.set(0);
+    }
+  }
+
+  private reportFirstTab(): void {
+    if (this.firstTabReported) return;
+    this.firstTabReported = true;
+    this.firstTabShown.emit();
+    this.fetchOtherTabsCode();
   }
 
   /**
    * Fetches the code of the other tabs' pages while the reader looks at the first, so that a tab
    * opens without a trip to the server. Their pages are still created only when first selected.
+   * It starts once the first tab has been painted rather than when the page is idle: the work that
+   * follows the first paint (the hub's reads) would otherwise hold it back past a quick first tap.
    */
   private fetchOtherTabsCode(): void {
-    const whenIdle: (run: () => void) => unknown = globalThis.requestIdleCallback ?? ((run) => setTimeout(run, 200));
-    whenIdle(() => {
+    afterNextPaint(() => {
       for (const tab of this.tabs()) {
         if (tab.page) this.pages.load(tab.page).catch(() => undefined);
       }
@@ -89,6 +117,8 @@ export class TabShellView extends TabShellRef {
     if (event.target !== event.currentTarget) {
       return;
     }
+    // The first stack to change is the first tab's, which the shell opens by itself.
+    this.reportFirstTab();
     const stack = event.currentTarget as unknown as { getLength(): Promise<number> };
     const raised = (await stack.getLength()) > 1;
     this.raisedStacks.update((stacks) => {
