@@ -47,17 +47,40 @@ describe('TabShellView', () => {
     await fixture.whenStable();
     expect(loads).toEqual(['SearchPage']);
     expect(shell.selected()).toBe(0);
-    expect(element.querySelectorAll('ion-nav').length).toBe(1);
+    expect(element.querySelectorAll('test-first').length).toBe(1);
+    expect(element.querySelectorAll('test-second').length).toBe(0);
 
     await shell.select(1);
     await fixture.whenStable();
     await shell.select(0);
     await shell.select(1);
-    await fixture.whenStable();
+    await until(() => element.querySelector('test-second') !== null);
     expect(loads).toEqual(['SearchPage', 'MyEventsPage']);
+    expect(element.querySelectorAll('test-first, test-second').length).toBe(2);
     const stacks = element.querySelectorAll('ion-nav');
     expect(stacks.length).toBe(2);
     expect(stacks[0].classList.contains('stack-hidden')).toBe(true);
+    expect(stacks[1].classList.contains('stack-hidden')).toBe(false);
+  });
+
+  it('makes the empty stacks of the other tabs once the first is shown, and their pages only on selection', async () => {
+    const { fixture, shell, element } = await render();
+    await until(() => shell.stacksAhead());
+    await fixture.whenStable();
+    // The entry without a page has no stack.
+    const stacks = element.querySelectorAll('ion-nav');
+    expect(stacks.length).toBe(2);
+    expect(stacks[1].classList.contains('stack-hidden')).toBe(true);
+    expect(stacks[1].children.length).toBe(0);
+
+    await until(() => loads.includes('MyEventsPage'));
+    await fixture.whenStable();
+    // The code fetched ahead is taken in the tap's own task, so the tap's render creates the page.
+    void shell.select(1);
+    expect(shell.roots().has(1)).toBe(true);
+    expect(shell.selected()).toBe(1);
+    await until(() => stacks[1].querySelector('test-second') !== null);
+    expect(element.querySelectorAll('ion-nav').length).toBe(2);
     expect(stacks[1].classList.contains('stack-hidden')).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { PageName } from '../../app/page-registry';
 import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { PageLoader } from '../navigation/page-loader';
 import type { PageParams } from '../navigation/page-params';
@@ -13,7 +14,7 @@ import type { TabEntry } from './tab-entry';
 import { TabShellRef } from './tab-shell-ref';
 
 /**
- * A tab bar over one navigation stack per tab. A tab's stack is created the first time the tab is
+ * A tab bar over one navigation stack per tab. A tab's page is created the first time the tab is
  * selected and lives as long as the shell; the bar hides while the selected stack stands above its root.
  */
 @Component({
@@ -39,6 +40,13 @@ export class TabShellView extends TabShellRef {
   readonly selected = signal(-1);
   /** The root component of each tab whose stack exists. */
   readonly roots = signal<ReadonlyMap<number, Type<unknown>>>(new Map());
+  /**
+   * Whether the stacks of the tabs not yet selected stand ready, empty: a stack takes a frame to
+   * come to life, and one made on the tap would hold the page's first screen back by that frame.
+   */
+  readonly stacksAhead = signal(false);
+  /** The pages whose code was fetched ahead, by name. */
+  private readonly fetched = new Map<PageName, Type<unknown>>();
   private readonly raisedStacks = signal<ReadonlySet<number>>(new Set());
   readonly barHidden = computed(() => this.raisedStacks().has(this.selected()));
 
@@ -48,14 +56,21 @@ export class TabShellView extends TabShellRef {
   }
 
   /**
-   * Fetches the code of the other tabs' pages while the reader looks at the first, so that a tab
-   * opens without a trip to the server. Their pages are still created only when first selected.
+   * Fetches the code of the other tabs' pages and makes their empty stacks while the reader looks at
+   * the first, so that a tab opens without a trip to the server or a wait for its stack. Their pages
+   * are still created only when first selected.
    */
   private fetchOtherTabsCode(): void {
     const whenIdle: (run: () => void) => unknown = globalThis.requestIdleCallback ?? ((run) => setTimeout(run, 200));
     whenIdle(() => {
+      this.stacksAhead.set(true);
       for (const tab of this.tabs()) {
-        if (tab.page) this.pages.load(tab.page).catch(() => undefined);
+        const page = tab.page;
+        if (!page) continue;
+        this.pages.load(page).then(
+          (component) => this.fetched.set(page, component),
+          () => undefined,
+        );
       }
     });
   }
@@ -66,7 +81,9 @@ export class TabShellView extends TabShellRef {
       return;
     }
     if (!this.roots().has(index)) {
-      const component = await this.pages.load(page);
+      // Code fetched ahead is taken at once: even a finished fetch answers only after the tap's
+      // render, and the page would wait for the render after that.
+      const component = this.fetched.get(page) ?? (await this.pages.load(page));
       this.roots.update((roots) => new Map(roots).set(index, component));
     }
     this.selected.set(index);
