@@ -80,8 +80,10 @@ describe('TabShellView', () => {
     expect(shell.roots().has(1)).toBe(true);
     expect(shell.selected()).toBe(1);
     await until(() => stacks[1].querySelector('test-second') !== null);
+    await fixture.whenStable();
     expect(element.querySelectorAll('ion-nav').length).toBe(2);
     expect(stacks[1].classList.contains('stack-hidden')).toBe(false);
+    expect(stacks[1].querySelectorAll('test-second').length).toBe(1);
   });
 
   it('reports a tap on an entry without a page and selects nothing', async () => {

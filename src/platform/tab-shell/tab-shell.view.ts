@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Type, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -27,6 +27,7 @@ import { TabShellRef } from './tab-shell-ref';
 })
 export class TabShellView extends TabShellRef {
   private readonly pages = inject(PageLoader);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly tabs = input.required<readonly TabEntry[]>();
   /** Handed to every tab's root page. */
@@ -85,6 +86,10 @@ export class TabShellView extends TabShellRef {
       // render, and the page would wait for the render after that.
       const component = this.fetched.get(page) ?? (await this.pages.load(page));
       this.roots.update((roots) => new Map(roots).set(index, component));
+      // A stack made ahead is handed its page in this task rather than by the render: a page
+      // created inside a frame's callbacks is painted unseen in that frame and shown only in the next.
+      const stack = this.host.querySelector<HTMLElement & { root?: unknown }>(`:scope > .stacks > ion-nav[data-tab="${index}"]`);
+      if (stack) stack.root = component;
     }
     this.selected.set(index);
   }
