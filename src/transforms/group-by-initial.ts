@@ -1,5 +1,8 @@
 import type { MapEntry } from './map-keys';
 
+// A thousand names start with a few dozen characters: each is worked out once, not once a name.
+const initials = new Map<string, string>();
+
 /**
  * The initial a list row is filed under: "Á", "á" and "A" all give "A"; a number is filed by the
  * text the row shows for it; no text gives "", and so does a blank or an invisible first character,
@@ -8,8 +11,17 @@ import type { MapEntry } from './map-keys';
 export function initialOf(text: unknown): string {
   const shown = typeof text === 'number' && Number.isFinite(text) ? String(text) : text;
   if (typeof shown !== 'string' || shown === '') return '';
-  const initial = shown
-    .charAt(0)
+  const first = shown.charAt(0);
+  let initial = initials.get(first);
+  if (initial === undefined) {
+    initial = initialOfCharacter(first);
+    initials.set(first, initial);
+  }
+  return initial;
+}
+
+function initialOfCharacter(first: string): string {
+  const initial = first
     .toUpperCase()
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '');

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -70,7 +69,6 @@ const sameViewer = (a: SignedInUser, b: SignedInUser) => a.uid === b.uid && a.is
     IonSegmentButton,
     IonLabel,
     IonContent,
-    IonList,
     IonCard,
     IonItem,
     IonIcon,

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { PageName } from '../../app/page-registry';
 import { until } from '../../testing/fakes';
@@ -31,13 +31,16 @@ describe('TabShellView', () => {
 
   async function render({ failFirst = false } = {}) {
     loads.length = 0;
+    const arrived = new Map<PageName, Type<unknown>>();
     const load = async (name: PageName) => {
       loads.push(name);
       if (failFirst && name === 'SearchPage') throw new Error('no network');
-      return name === 'SearchPage' ? FirstTab : SecondTab;
+      const component = name === 'SearchPage' ? FirstTab : SecondTab;
+      arrived.set(name, component);
+      return component;
     };
     TestBed.configureTestingModule({
-      providers: [...pageTestProviders(), { provide: PageLoader, useValue: { load, arrivedCode: () => undefined } }],
+      providers: [...pageTestProviders(), { provide: PageLoader, useValue: { load, arrivedCode: (name: PageName) => arrived.get(name) } }],
     });
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
@@ -50,18 +53,21 @@ describe('TabShellView', () => {
     await fixture.whenStable();
     expect(loads[0]).toBe('SearchPage');
     expect(shell.selected()).toBe(0);
-    expect(element.querySelectorAll('ion-nav').length).toBe(1);
+    expect(element.querySelectorAll('test-first').length).toBe(1);
+    expect(element.querySelectorAll('test-second').length).toBe(0);
     // The other tabs' code is fetched once the first tab stands, their pages are not made.
     await until(() => loads.includes('MyEventsPage'));
-    expect(element.querySelectorAll('ion-nav').length).toBe(1);
+    expect(element.querySelectorAll('test-second').length).toBe(0);
     loads.length = 0;
 
     await shell.select(1);
     await fixture.whenStable();
     await shell.select(0);
     await shell.select(1);
-    await fixture.whenStable();
-    expect(loads).toEqual(['MyEventsPage']);
+    await until(() => element.querySelector('test-second') !== null);
+    // The code fetched ahead is taken: nothing is fetched again.
+    expect(loads).toEqual([]);
+    expect(element.querySelectorAll('test-first, test-second').length).toBe(2);
     const stacks = element.querySelectorAll('ion-nav');
     expect(stacks.length).toBe(2);
     expect(stacks[0].classList.contains('stack-hidden')).toBe(true);
@@ -80,6 +86,29 @@ describe('TabShellView', () => {
     expect((element.querySelector('ion-tab-bar') as HTMLElement & { selectedTab?: string }).selectedTab).toBe('tab-0');
     await fixture.whenStable();
     await until(() => element.querySelector('ion-nav test-first') !== null);
+  });
+
+  it('makes the empty stacks of the other tabs once the first is shown, and their pages only on selection', async () => {
+    const { fixture, shell, element } = await render();
+    await until(() => shell.stacksAhead());
+    await fixture.whenStable();
+    // The entry without a page has no stack.
+    const stacks = element.querySelectorAll('ion-nav');
+    expect(stacks.length).toBe(2);
+    expect(stacks[1].classList.contains('stack-hidden')).toBe(true);
+    expect(stacks[1].children.length).toBe(0);
+
+    await until(() => loads.includes('MyEventsPage'));
+    await fixture.whenStable();
+    // The code fetched ahead is taken in the tap's own task, so the tap's render creates the page.
+    void shell.select(1);
+    expect(shell.roots().has(1)).toBe(true);
+    expect(shell.selected()).toBe(1);
+    await until(() => stacks[1].querySelector('test-second') !== null);
+    await fixture.whenStable();
+    expect(element.querySelectorAll('ion-nav').length).toBe(2);
+    expect(stacks[1].classList.contains('stack-hidden')).toBe(false);
+    expect(stacks[1].querySelectorAll('test-second').length).toBe(1);
   });
 
   it('reports a tap on an entry without a page and selects nothing', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, Type, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, Type, afterNextRender, computed, inject, input, output, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -14,7 +14,7 @@ import type { TabEntry } from './tab-entry';
 import { TabShellRef } from './tab-shell-ref';
 
 /**
- * A tab bar over one navigation stack per tab. A tab's stack is created the first time the tab is
+ * A tab bar over one navigation stack per tab. A tab's page is created the first time the tab is
  * selected and lives as long as the shell; the bar hides while the selected stack stands above its root.
  */
 @Component({
@@ -27,6 +27,7 @@ import { TabShellRef } from './tab-shell-ref';
 })
 export class TabShellView extends TabShellRef implements OnInit {
   private readonly pages = inject(PageLoader);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly tabs = input.required<readonly TabEntry[]>();
   /** Handed to every tab's root page. */
@@ -43,6 +44,11 @@ export class TabShellView extends TabShellRef implements OnInit {
   readonly selected = signal(-1);
   /** The root component of each tab whose stack exists. */
   readonly roots = signal<ReadonlyMap<number, Type<unknown>>>(new Map());
+  /**
+   * Whether the stacks of the tabs not yet selected stand ready, empty: a stack takes a frame to
+   * come to life, and one made on the tap would hold the page's first screen back by that frame.
+   */
+  readonly stacksAhead = signal(false);
   private readonly raisedStacks = signal<ReadonlySet<number>>(new Set());
   readonly barHidden = computed(() => this.raisedStacks().has(this.selected()));
 
@@ -75,13 +81,15 @@ export class TabShellView extends TabShellRef implements OnInit {
   }
 
   /**
-   * Fetches the code of the other tabs' pages while the reader looks at the first, so that a tab
-   * opens without a trip to the server. Their pages are still created only when first selected.
-   * It starts once the first tab has been painted rather than when the page is idle: the work that
-   * follows the first paint (the hub's reads) would otherwise hold it back past a quick first tap.
+   * Fetches the code of the other tabs' pages and makes their empty stacks while the reader looks at
+   * the first, so that a tab opens without a trip to the server or a wait for its stack. Their pages
+   * are still created only when first selected. It starts once the first tab has been painted rather
+   * than when the page is idle: the work that follows the first paint (the hub's reads) would
+   * otherwise hold it back past a quick first tap.
    */
   private fetchOtherTabsCode(): void {
     afterNextPaint(() => {
+      this.stacksAhead.set(true);
       for (const tab of this.tabs()) {
         if (tab.page) this.pages.load(tab.page).catch(() => undefined);
       }
@@ -94,8 +102,14 @@ export class TabShellView extends TabShellRef implements OnInit {
       return;
     }
     if (!this.roots().has(index)) {
-      const component = await this.pages.load(page);
+      // Code fetched ahead is taken at once: even a finished fetch answers only after the tap's
+      // render, and the page would wait for the render after that.
+      const component = this.pages.arrivedCode(page) ?? (await this.pages.load(page));
       this.roots.update((roots) => new Map(roots).set(index, component));
+      // A stack made ahead is handed its page in this task rather than by the render: a page
+      // created inside a frame's callbacks is painted unseen in that frame and shown only in the next.
+      const stack = this.host.querySelector<HTMLElement & { root?: unknown }>(`:scope > .stacks > ion-nav[data-tab="${index}"]`);
+      if (stack) stack.root = component;
     }
     this.selected.set(index);
   }
