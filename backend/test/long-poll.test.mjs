@@ -153,7 +153,9 @@ describe('long polling', () => {
     await waitFor(databaseAnswers, { what: 'the database to come back' });
 
     await admin('PATCH', '/public/board.json', { title: 'After' });
-    await waitFor(async () => (await latest(page, 'public/board'))?.title === 'After', { timeout: 15_000, what: 'the change after the restart' });
+    // A long-polling attempt the client made while the port was already open but not yet answering
+    // is given up only after the client's 30 s connect timeout; the next attempt then comes back.
+    await waitFor(async () => (await latest(page, 'public/board'))?.title === 'After', { timeout: 40_000, what: 'the change after the restart' });
     await waitFor(async () => !(await websocketFailed(page)), { what: 'the move back to the websocket' });
-  });
+  }, 120_000);
 });
