@@ -23,7 +23,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         <p class="search-message search-empty">{{ emptyText() | translate }}</p>
       }
     }
-    <div class="search-results" [class.search-results-waiting]="waiting()" [attr.aria-hidden]="waiting() ? 'true' : null" [inert]="waiting()">
+    <div class="search-results" [class.search-results-waiting]="waiting()" [inert]="waiting()">
       <ng-content />
     </div>
   `,

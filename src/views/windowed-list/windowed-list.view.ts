@@ -206,18 +206,18 @@ export class WindowedListView<T extends WindowEntry> {
     }
     if (changed) {
       this.heightsChanged.update((n) => n + 1);
-      // While the reader scrolls, the next frame takes them: a scrolled frame must stay short.
-      if (!this.scrolled()) this.redrawInThisFrame();
+      this.redrawInThisFrame();
     }
   }
 
   /**
    * Size reports arrive after the browser laid the frame out and before it paints. Drawing the rows
    * they call for right here puts them in that paint, so a new list's first screen is painted once,
-   * whole; left to the next render they would come a frame later.
+   * whole; left to the next render they would come a frame later. Once the reader scrolls, the next
+   * render takes them: a scrolled frame must stay short.
    */
   private redrawInThisFrame(): void {
-    if (!this.destroyed) this.changeDetector.detectChanges();
+    if (!this.destroyed && !this.scrolled()) this.changeDetector.detectChanges();
   }
 
   private async followScrolling(destroyRef: DestroyRef): Promise<void> {
@@ -242,7 +242,7 @@ export class WindowedListView<T extends WindowEntry> {
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
             follow();
-            if (!this.scrolled()) this.redrawInThisFrame();
+            this.redrawInThisFrame();
           })
         : null;
     screen?.observe(scroller);
