@@ -1,5 +1,6 @@
 import { expect, pushTopics, test } from './support/fixtures';
 import { enterAnonymously, hubTab, signedInUid } from './support/journeys';
+import { boxOf, luminance, pixelsIn, sameColour, type RGB } from './support/pixels';
 
 const event = (id: number | string, title: string, extra: Record<string, unknown> = {}) => ({
   eventID: id,
@@ -21,6 +22,37 @@ test.describe('the hub of the general edition', () => {
     await expect(page.locator('page-search .title-top')).toHaveText('');
     await expect(page.locator('page-search .title-main')).toHaveText('Search');
   });
+
+  // The Search tab's field is drawn to look like the framework's search bar in each of its looks.
+  for (const [look, path, fieldColour] of [
+    ['Android', '/', [255, 255, 255]],
+    ['iOS', '/?ionic:mode=ios', [237, 237, 237]],
+  ] as [string, string, RGB][]) {
+    test(`the Search tab's field, in the ${look} look, shows its magnifier and its placeholder in the reader's language and opens the event search on a tap`, async ({
+      page,
+      openApp,
+    }) => {
+      const app = await openApp(page, { language: 'hu', path });
+      await enterAnonymously(app);
+      const field = app.locator('page-search .search-input');
+      await expect(field).toHaveAttribute('placeholder', 'Keresés');
+      const box = await boxOf(field);
+      const middle = box.y + box.height / 2;
+      // Dark strokes where the magnifier (16 to 27 px in either look) and the placeholder's first letters stand.
+      for (const [from, to] of [
+        [16, 27],
+        [60, 90],
+      ]) {
+        const pixels = await pixelsIn(app, { x: box.x + from, y: middle - 8, width: to - from, height: 16 });
+        expect(Math.min(...pixels.map(luminance)), `strokes between ${from} and ${to} px`).toBeLessThan(0.3);
+      }
+      const blank = await pixelsIn(app, { x: box.x + box.width - 40, y: middle - 2, width: 4, height: 4 });
+      expect(blank.every((pixel) => sameColour(pixel, fieldColour))).toBe(true);
+
+      await app.touchscreen.tap(box.x + box.width / 2, middle);
+      await expect(app.locator('page-event-search')).toBeVisible();
+    });
+  }
 
   test('Your Events lists the joined events newest join first, follows joins made elsewhere and subscribes their topics', async ({
     page,

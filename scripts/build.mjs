@@ -47,6 +47,8 @@ const PAGE_COMPONENT = /selectors:\[\["page-[a-z0-9-]+"\]\]/;
 
 /** The pages a first start shows: the loading ring, then the intro page. */
 const FIRST_START_PAGES = ['page-loading', 'page-intro'];
+/** The hub and its first tab, which a signed-in start shows first. */
+const SIGNED_IN_START_PAGES = ['page-tabs', 'page-search'];
 
 /**
  * Adds modulepreload links to index.html, so that the browser fetches in its first round what it
@@ -96,7 +98,7 @@ export function preloadStartScripts(folder, firstPages = FIRST_START_PAGES) {
   return links;
 }
 
-/** Packages the first start has no use for; the screen framework's set-up once drew both in. */
+/** Packages the first start has no use for; the screen framework's set-up and its stack binding once drew both in. */
 const KEPT_OUT_OF_START = ['@angular/router', '@angular/forms'];
 
 /**
@@ -171,7 +173,7 @@ export function buildApp({ edition = 'general', settings, out, dev = false, free
         const statsFile = resolve(folder, 'stats.json');
         const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
         rmSync(statsFile);
-        checkStartModules(browserFolder(folder), stats);
+        checkStartModules(browserFolder(folder), stats, [...FIRST_START_PAGES, ...SIGNED_IN_START_PAGES]);
         preloadStartScripts(browserFolder(folder));
         resolvePromise();
       } catch (error) {

@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { TranslateService } from '@ngx-translate/core';
 import { DeviceInfo } from '../platform/device/device-info';
 import { PageLoader } from '../platform/navigation/page-loader';
-import { RootStack } from '../platform/navigation/root-stack.component';
+import { NavStackBinding } from '../platform/navigation/nav-stack.component';
 import { SystemUi } from '../platform/system-ui/system-ui';
 import { AuthProvider } from '../providers/auth.provider';
 import { PushProvider } from '../providers/push.provider';
@@ -15,7 +15,7 @@ import { statusBarStyleFor } from './status-bar-style';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, RootStack],
+  imports: [IonApp, NavStackBinding],
   template: `<ion-app><ion-nav #rootStack /></ion-app>`,
 })
 export class AppRoot {
@@ -25,7 +25,7 @@ export class AppRoot {
   private readonly translate = inject(TranslateService);
   private readonly systemUi = inject(SystemUi);
   private readonly pages = inject(PageLoader);
-  private readonly rootStack = viewChild.required('rootStack', { read: RootStack });
+  private readonly rootStack = viewChild.required('rootStack', { read: NavStackBinding });
 
   readonly rootPage = signal<RootPageName>('LoadingPage');
   readonly customConfig = inject(CUSTOM_CONFIG);

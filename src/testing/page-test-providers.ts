@@ -1,6 +1,8 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
+import { AngularDelegate } from '#ionic-angular-common/providers/angular-delegate.js';
+import { ConfigToken } from '#ionic-angular-common/providers/config.js';
 import { registerAppIcons } from '../app/app-icons';
 
 /**
@@ -14,5 +16,13 @@ export function pageTestProviders(): Array<Provider | EnvironmentProviders> {
     Object.defineProperty(document, 'dir', { configurable: true, get: () => document.documentElement.dir });
   }
   registerAppIcons();
-  return [provideZonelessChangeDetection(), provideIonicAngular({ useSetInputAPI: true }), provideTranslateService({ fallbackLang: 'en' })];
+  return [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ useSetInputAPI: true }),
+    // The app's stack binding takes the page delegate from the file itself, which the test build
+    // loads apart from the framework's entry: it gets its own, set up as provideIonic sets it.
+    { provide: ConfigToken, useValue: { useSetInputAPI: true } },
+    AngularDelegate,
+    provideTranslateService({ fallbackLang: 'en' }),
+  ];
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AlertOptions } from '@ionic/angular';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../platform/navigation/nav-stack';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
@@ -53,7 +53,7 @@ describe('EventTabsPage', () => {
         { provide: CUSTOM_CONFIG, useValue: config },
         { provide: PageLoader, useValue: fakePageLoader() },
         { provide: KeyValueStorage, useValue: storage },
-        { provide: IonNav, useValue: stack },
+        { provide: NavStack, useValue: stack },
         { provide: AuthProvider, useValue: { authState } },
         {
           provide: FbProvider,

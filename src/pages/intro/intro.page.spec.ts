@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../platform/navigation/nav-stack';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';
@@ -15,7 +15,7 @@ describe('IntroPage', () => {
       providers: [
         ...pageTestProviders(),
         { provide: CUSTOM_CONFIG, useValue: config },
-        { provide: IonNav, useValue: nav },
+        { provide: NavStack, useValue: nav },
         { provide: PageLoader, useValue: fakePageLoader() },
       ],
     });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../platform/navigation/nav-stack';
 import { AuthProvider } from '../../providers/auth.provider';
 import { recordingBusyOverlay } from '../../testing/fakes';
 import { pageTestProviders } from '../../testing/page-test-providers';
@@ -14,7 +14,7 @@ describe('LegalPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...pageTestProviders(),
-        { provide: IonNav, useValue: nav },
+        { provide: NavStack, useValue: nav },
         { provide: AuthProvider, useValue: { anonymLoginUser: () => (steps.push('sign in'), signIn()) } },
         { provide: BusyOverlay, useValue: recordingBusyOverlay(steps) },
         { provide: Alerts, useValue: { showFailure: async (error: Error) => void steps.push(`alert: ${error.message}`) } },

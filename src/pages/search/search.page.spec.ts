@@ -124,10 +124,11 @@ describe('SearchPage', () => {
     expect(push).toHaveBeenCalledExactlyOnceWith('EventSearchPage', {});
   });
 
-  it('keeps the search bar from taking focus: the overlay takes its taps', async () => {
+  it('keeps the search field from taking focus or text: the overlay takes its taps', async () => {
     const { element } = await setUp();
     const block = element.querySelector('.event-search')!;
-    expect(block.querySelector('ion-searchbar')?.getAttribute('tabindex')).toBe('-1');
+    const field = block.querySelector<HTMLInputElement>('.search-input')!;
+    expect([field.tabIndex, field.readOnly]).toEqual([-1, true]);
     // The overlay is the block's last child, so it lies over the bar.
     expect(block.lastElementChild?.classList.contains('event-search-overlay')).toBe(true);
     expect(element.querySelector('.or')?.textContent).toBe('pages.search.or');

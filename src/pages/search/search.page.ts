@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
@@ -21,7 +20,7 @@ import { errorMessage } from '../../transforms/error-message';
 @Component({
   selector: 'page-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonContent, IonSearchbar, IonButton, IonIcon, AppIcon, TranslatePipe, TwoLineTitleView, SettingsButtonView],
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonIcon, AppIcon, TranslatePipe, TwoLineTitleView, SettingsButtonView],
   host: { class: 'page-search ion-page' },
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',

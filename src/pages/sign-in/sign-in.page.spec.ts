@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../platform/navigation/nav-stack';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import { edition as branded } from '../../environments/edition.branded';
 import { edition as general } from '../../environments/edition';
@@ -25,7 +25,7 @@ describe('SignInPage', () => {
       providers: [
         ...pageTestProviders(),
         { provide: CUSTOM_CONFIG, useValue: config },
-        { provide: IonNav, useValue: { push: vi.fn(), pop: vi.fn() } },
+        { provide: NavStack, useValue: { push: vi.fn(), pop: vi.fn() } },
         { provide: AuthProvider, useValue: { loginUser } },
         { provide: BusyOverlay, useValue: recordingBusyOverlay(steps) },
         { provide: AlertController, useValue: recordingAlertController(steps) },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../platform/navigation/nav-stack';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { edition as general } from '../../environments/edition';
 import { EventBus } from '../../platform/event-bus/event-bus';
@@ -51,7 +51,7 @@ describe('SignUpPage', () => {
       providers: [
         ...pageTestProviders(),
         { provide: CUSTOM_CONFIG, useValue: general },
-        { provide: IonNav, useValue: { push: vi.fn(), pop: vi.fn() } },
+        { provide: NavStack, useValue: { push: vi.fn(), pop: vi.fn() } },
         { provide: PageLoader, useValue: fakePageLoader() },
         { provide: AuthProvider, useValue: authProvider },
         { provide: BusyOverlay, useValue: recordingBusyOverlay(steps) },

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../platform/navigation/nav-stack';
 import { CUSTOM_CONFIG, CustomConfig } from '../../app/custom-config';
 import type { PageName } from '../../app/page-registry';
 import { edition as general } from '../../environments/edition';
@@ -78,7 +78,7 @@ describe('VerifyEmailPage', () => {
       providers: [
         ...pageTestProviders(),
         { provide: CUSTOM_CONFIG, useValue: config },
-        { provide: IonNav, useValue: nav },
+        { provide: NavStack, useValue: nav },
         { provide: PageLoader, useValue: fakePageLoader(loaded) },
         { provide: AuthProvider, useValue: account },
         { provide: Alerts, useValue: alerts },

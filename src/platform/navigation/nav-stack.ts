@@ -2,10 +2,7 @@ import type { Components } from '@ionic/core/components';
 
 type Nav = Components.IonNav;
 
-/**
- * The root navigation stack, as pages find it; the stacks of a tab shell are the framework's own
- * binding, which pages find first when they stand in one.
- */
+/** A navigation stack, as pages find it: a tab's own stack stands nearer to its pages than the root one. */
 export abstract class NavStack {
   abstract push(...args: Parameters<Nav['push']>): ReturnType<Nav['push']>;
   abstract pop(...args: Parameters<Nav['pop']>): ReturnType<Nav['pop']>;

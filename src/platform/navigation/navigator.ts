@@ -1,5 +1,4 @@
 import { DestroyRef, EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, inject } from '@angular/core';
-import type { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { PageName } from '../../app/page-registry';
 import { TabShellRef } from '../tab-shell/tab-shell-ref';
@@ -8,20 +7,15 @@ import { PageLoader } from './page-loader';
 import type { PageParams } from './page-params';
 
 /**
- * The framework's bindings of a tab's stack and of the modal controller, fetched with the first
- * move rather than with the page: their files bring the router and the form bindings along, which
- * the first pages do not need to be drawn. The next page's own code needs them too, so the fetch
- * runs beside the page's.
+ * The framework's modal controller, fetched with the first modal rather than with the page: its
+ * file brings the router and the form bindings along, which the first screens do without.
  */
-let bindings: Promise<{ IonNav: typeof IonNav; ModalController: typeof ModalController }> | undefined;
-const frameworkBindings = () =>
-  (bindings ??= Promise.all([import('@ionic/angular/ion-nav'), import('@ionic/angular/modal-controller')])
-    .then(([nav, modals]) => ({
-      IonNav: nav.IonNav,
-      ModalController: modals.ModalController,
-    }))
+let bindings: Promise<typeof ModalController> | undefined;
+const modalControllerType = () =>
+  (bindings ??= import('@ionic/angular/modal-controller')
+    .then((modals) => modals.ModalController)
     .catch((error: unknown) => {
-      // A fetch that failed (no network) is tried again at the next move.
+      // A fetch that failed (no network) is tried again at the next modal.
       bindings = undefined;
       throw error;
     }));
@@ -90,12 +84,11 @@ export class Navigator {
     await this.tabShell.select(index);
   }
 
-  /** The stack, or nothing when the asking page was destroyed while the bindings were fetched. */
-  private async requireStack(): Promise<IonNav | NavStack | undefined> {
-    const { IonNav } = await frameworkBindings();
+  /** The stack, or nothing when the asking page was destroyed. */
+  private async requireStack(): Promise<NavStack | undefined> {
     if (this.gone) return undefined;
     // A tab's own stack stands nearer than the root one.
-    const stack = this.injector.get(IonNav, null, { optional: true }) ?? this.injector.get(NavStack, null, { optional: true });
+    const stack = this.injector.get(NavStack, null, { optional: true });
     if (!stack) {
       throw new Error('This page does not stand on a navigation stack.');
     }
@@ -103,9 +96,9 @@ export class Navigator {
   }
 
   private async modals(): Promise<ModalController | undefined> {
-    const { ModalController } = await frameworkBindings();
+    const type = await modalControllerType();
     if (this.gone) return undefined;
-    return this.injector.get(ModalController, null, { optional: true }) ?? this.injector.get(RootModals).get(ModalController);
+    return this.injector.get(type, null, { optional: true }) ?? this.injector.get(RootModals).get(type);
   }
 }
 

@@ -30,6 +30,22 @@ describe('PageLoader', () => {
     expect(loader.arrivedCode('MyEventsPage')).toBeUndefined();
   });
 
+  it('hands the shell over only once the page it opens has arrived, whichever came first', async () => {
+    class Shell {}
+    class Search {}
+    let searchArrives!: (component: typeof Search) => void;
+    vi.spyOn(PAGE_REGISTRY.TabsPage, 'load').mockResolvedValue(Shell);
+    vi.spyOn(PAGE_REGISTRY.SearchPage, 'load').mockReturnValue(new Promise((resolve) => (searchArrives = resolve)));
+    const loader = new PageLoader();
+    let handed: unknown;
+    void loader.load('TabsPage').then((shell) => (handed = shell));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(handed).toBeUndefined();
+    searchArrives(Search);
+    await until(() => handed !== undefined);
+    expect([handed, loader.arrivedCode('SearchPage')]).toEqual([Shell, Search]);
+  });
+
   it('opens the shell when the fetch beside it fails', async () => {
     class Shell {}
     vi.spyOn(PAGE_REGISTRY.TabsPage, 'load').mockResolvedValue(Shell);

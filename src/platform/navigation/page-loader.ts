@@ -9,12 +9,12 @@ export class PageLoader {
   load(name: PageName): Promise<Type<unknown>> {
     const code = this.fetch(name);
     const opensWith = PAGE_REGISTRY[name].opensWith;
-    if (opensWith) {
-      // Only fetched here; the page it names is created when its opener opens it, and a failed
-      // fetch is tried again then.
-      this.fetch(opensWith).catch(() => undefined);
-    }
-    return code;
+    if (!opensWith) return code;
+    // Only fetched here; the page it names is created when its opener opens it, and a failed fetch
+    // is tried again then. The opener is handed over once that code is here too (or has failed): a
+    // shell whose code came first would otherwise show its first page a frame or more later.
+    const first = this.fetch(opensWith).catch(() => undefined);
+    return Promise.all([code, first]).then(([component]) => component);
   }
 
   private fetch(name: PageName): Promise<Type<unknown>> {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, Type, afterNext
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStackBinding } from '../navigation/nav-stack.component';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,7 +20,7 @@ import { TabShellRef } from './tab-shell-ref';
 @Component({
   selector: 'app-tab-shell',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, AppIcon, IonLabel, IonBadge, TranslatePipe],
+  imports: [NavStackBinding, IonTabBar, IonTabButton, IonIcon, AppIcon, IonLabel, IonBadge, TranslatePipe],
   providers: [{ provide: TabShellRef, useExisting: TabShellView }],
   templateUrl: './tab-shell.view.html',
   styleUrl: './tab-shell.view.scss',

@@ -1,6 +1,6 @@
 import { Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../platform/navigation/nav-stack';
 import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
 import { AvatarRowView } from '../avatar-row/avatar-row.view';
@@ -56,7 +56,7 @@ describe('PictureView', () => {
 describe('a picture that fails to load, where the app shows pictures', () => {
   const address = 'https://img.example/broken.png';
 
-  beforeEach(() => TestBed.configureTestingModule({ providers: [...pageTestProviders(), { provide: IonNav, useValue: { push: vi.fn() } }] }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: [...pageTestProviders(), { provide: NavStack, useValue: { push: vi.fn() } }] }));
 
   async function rendered<T>(type: Type<T>, inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(type);

@@ -1,6 +1,6 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { NavStack } from '../../platform/navigation/nav-stack';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PageLoader } from '../../platform/navigation/page-loader';
 import type { EventRecord, Keyed, Sponsor } from '../../records';
@@ -19,7 +19,7 @@ describe('SponsorStripItemView', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular({ useSetInputAPI: true }),
-        { provide: IonNav, useValue: { push } },
+        { provide: NavStack, useValue: { push } },
         { provide: PageLoader, useValue: { load: async () => SponsorStandIn } },
       ],
     });
