@@ -38,6 +38,7 @@ describe('AvatarRowView', () => {
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     return {
+      fixture,
       element,
       opened,
       name: element.querySelector('.avatar-name')?.textContent,
@@ -54,6 +55,21 @@ describe('AvatarRowView', () => {
     expect(Array.from(english.element.querySelectorAll('.avatar-detail'), (p) => p.textContent)).toEqual(['Acme', 'CTO']);
     TestBed.resetTestingModule();
     expect((await render('hu', speaker, { eventID: 1 })).name).toBe('Kovács Anna');
+  });
+
+  it('renames a drawn row when the language changes and when it is filled with another record', async () => {
+    const row = await render('en', speaker, { eventID: 1 });
+    const name = () => row.element.querySelector('.avatar-name')?.textContent;
+    useTranslations('hu', { name: '{{lastName}} {{firstName}}' });
+    await row.fixture.whenStable();
+    expect(name()).toBe('Kovács Anna');
+    row.fixture.componentRef.setInput('record', { key: 'sp2', speakerFirstName: 'Béla', speakerLastName: 'Kis' });
+    await row.fixture.whenStable();
+    expect(name()).toBe('Kis Béla');
+    row.fixture.componentRef.setInput('kind', 'sponsor');
+    row.fixture.componentRef.setInput('record', { key: 'so1', sponsorName: 'Big Co' });
+    await row.fixture.whenStable();
+    expect(name()).toBe('Big Co');
   });
 
   it.each<[string, Partial<EventRecord>, boolean, boolean]>([

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { translate } from '@ngx-translate/core';
 import type { EventRecord } from '../../records';
 import { isDemoEvent } from '../../transforms/demo-event';
 import { PictureView } from '../picture/picture.view';
@@ -12,7 +12,7 @@ import { AvatarKind, AvatarRecords, avatarLinesOf } from './avatar-lines';
 @Component({
   selector: 'app-avatar-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PictureView],
+  imports: [PictureView],
   template: `
     <div class="list-row avatar-item" role="button" tabindex="0" (click)="opened.emit(record())" (keydown.enter)="opened.emit(record())">
       <span class="avatar-picture" [class.thumbnail-demo-circular-small]="demo()">
@@ -22,11 +22,7 @@ import { AvatarKind, AvatarRecords, avatarLinesOf } from './avatar-lines';
       </span>
       <div class="list-row-inner">
         <div class="list-row-text">
-          @if (lines().person; as person) {
-            <h2 class="avatar-name">{{ 'name' | translate: person }}</h2>
-          } @else {
-            <h2 class="avatar-name">{{ lines().name }}</h2>
-          }
+          <h2 class="avatar-name">{{ heading() }}</h2>
           @for (line of lines().details; track $index) {
             <p class="avatar-detail">{{ line }}</p>
           }
@@ -79,5 +75,11 @@ export class AvatarRowView<K extends AvatarKind = AvatarKind> {
   readonly opened = output<AvatarRecords[K]>();
 
   protected readonly lines = computed(() => avatarLinesOf(this.kind(), this.record()));
+  /**
+   * A person's name in the order of the language shown; a partner's name as stored. One signal per
+   * row, not a pipe that compares its arguments on every check of a list of a thousand people.
+   */
+  private readonly personName = translate('name', () => this.lines().person ?? undefined);
+  protected readonly heading = computed(() => (this.lines().person ? String(this.personName()) : this.lines().name));
   protected readonly demo = computed(() => this.demoMark() && isDemoEvent(this.event()));
 }
