@@ -16,7 +16,7 @@ export async function openParticipants(page: Page, backend: BackendClient): Prom
   return participants;
 }
 
-export const segmentButton = (participants: Locator, index: number) => participants.locator('ion-segment-button').nth(index);
+export const segmentButton = (participants: Locator, index: number) => participants.locator('app-segment-bar .segment-button').nth(index);
 
 /** Text contrast (WCAG) that reading a small label needs. */
 const READABLE = 4.5;
@@ -26,7 +26,7 @@ const READABLE = 4.5;
  * behind it: the chosen label and the others must all read on their bar.
  */
 export async function expectReadableSegments(participants: Locator): Promise<void> {
-  const buttons = participants.locator('ion-segment-button');
+  const buttons = participants.locator('app-segment-bar .segment-button');
   await expect(buttons).toHaveCount(3);
   for (let chosen = 0; chosen < 3; chosen++) {
     await segmentButton(participants, chosen).click();
@@ -34,7 +34,7 @@ export async function expectReadableSegments(participants: Locator): Promise<voi
     // The tap's ripple tints the button for a moment; the colours that stay are the ones to read.
     await expect(buttons.locator('.ripple-effect')).toHaveCount(0);
     for (let index = 0; index < 3; index++) {
-      const label = segmentButton(participants, index).locator('ion-label');
+      const label = segmentButton(participants, index).locator('.segment-label');
       const { ratio } = await drawnTextContrast(label);
       expect(ratio, `label ${index + 1} with segment ${chosen + 1} chosen`).toBeGreaterThanOrEqual(READABLE);
     }
