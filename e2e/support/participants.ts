@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type BackendClient } from './fixtures';
 import { hubTab, signedInUid } from './journeys';
-import { drawnTextContrast } from './pixels';
+import { animationsEnded } from './drawn-text';
+import { boxOf, drawnTextContrast, pixelsIn, sameColour, type Box, type RGB } from './pixels';
 
 /** Joins event 23 for the signed-in user, opens it from Your Events and shows its Participants tab. */
 export async function openParticipants(page: Page, backend: BackendClient): Promise<Locator> {
@@ -40,3 +41,37 @@ export async function expectReadableSegments(participants: Locator): Promise<voi
     }
   }
 }
+
+/** The segment colour ("primary-text"), in which the chosen segment's mark is drawn. */
+const SEGMENT_COLOUR: RGB = [0, 107, 224];
+const WHITE: RGB = [255, 255, 255];
+
+/** For each segment, whether what is drawn in the part of its button that `part` names passes `drawn`. */
+async function segmentsDrawn(participants: Locator, part: (button: Box) => Box, drawn: (pixel: RGB) => boolean): Promise<boolean[]> {
+  const page = participants.page();
+  // A tap's ripple and the mark's slide tint the buttons for a moment; what stays is what is read.
+  await expect(participants.locator('app-segment-bar .ripple-effect')).toHaveCount(0);
+  await animationsEnded(page);
+  const shown: boolean[] = [];
+  for (const button of await participants.locator('app-segment-bar .segment-button').all()) {
+    const pixels = await pixelsIn(page, part(await boxOf(button)));
+    shown.push(pixels.every(drawn));
+  }
+  return shown;
+}
+
+/** For each segment, whether the chosen mark, the bar along the foot of its button, is drawn in the segment colour. */
+export const segmentMarksDrawn = (participants: Locator) =>
+  segmentsDrawn(
+    participants,
+    (box) => ({ x: box.x + box.width / 2 - 4, y: box.y + box.height - 1, width: 8, height: 1 }),
+    (pixel) => sameColour(pixel, SEGMENT_COLOUR),
+  );
+
+/** For each segment, whether its button is tinted by the keyboard's focus mark, away from its label. */
+export const segmentFocusDrawn = (participants: Locator) =>
+  segmentsDrawn(
+    participants,
+    (box) => ({ x: box.x + 3, y: box.y + 3, width: 4, height: 4 }),
+    (pixel) => !sameColour(pixel, WHITE, 3),
+  );
