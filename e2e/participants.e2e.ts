@@ -138,15 +138,23 @@ test.describe('the participants of an event', () => {
     await expectChosen(2);
     await expect(tabs.nth(2)).toBeFocused();
 
-    // Pressed on the chosen segment and dragged to the first, the choice follows the finger.
-    const [from, to] = [await segmentButton(participants, 2).boundingBox(), await segmentButton(participants, 0).boundingBox()];
-    await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(to!.x + to!.width / 2, to!.y + to!.height / 2, { steps: 8 });
-    await page.mouse.up();
+    // A finger pressed on one segment and lifted over another.
+    const drag = async (from: number, to: number) => {
+      const [start, end] = [await segmentButton(participants, from).boundingBox(), await segmentButton(participants, to).boundingBox()];
+      await page.mouse.move(start!.x + start!.width / 2, start!.y + start!.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(end!.x + end!.width / 2, end!.y + end!.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await page.mouse.move(0, 0);
+    };
+    // Dragged from the chosen segment, the choice follows the finger.
+    await drag(2, 0);
     await expect(names).toHaveText(['Ed 2nd', 'Béla Ábrahám', 'Kata Anna']);
-    await page.mouse.move(0, 0);
     await expectChosen(0);
+    // Pressed on another segment, the one under the finger when it lifts is chosen.
+    await drag(1, 2);
+    await expect(participants.locator('.sign-up-card')).toBeVisible();
+    await expectChosen(2);
   });
 
   test('the segment texts, the chosen one and the others, read on their bar', async ({ page, openApp, backend }) => {

@@ -11,10 +11,11 @@ export interface SegmentChoice {
   readonly label: string;
 }
 
-/** Where a press on the chosen button began, while the finger drags the choice along the bar. */
-interface Drag {
+/** A press on a button, until the finger lifts: on the chosen one it drags the choice along the bar. */
+interface Press {
   readonly pointerId: number;
   readonly from: number;
+  readonly drags: boolean;
 }
 
 /**
@@ -84,7 +85,7 @@ export class SegmentBarView {
 
   /** The button the chosen one has been dragged to, until the finger lifts. */
   private readonly draggedTo = signal<number | null>(null);
-  private drag: Drag | null = null;
+  private press: Press | null = null;
   protected readonly dragging = computed(() => this.draggedTo() !== null);
   protected readonly checked = computed(() => this.draggedTo() ?? this.choices().findIndex((choice) => choice.value === this.value()));
   protected readonly colorClasses = computed(() => {
@@ -117,14 +118,15 @@ export class SegmentBarView {
 
   protected onPointerDown(event: PointerEvent): void {
     const index = this.indexOf(event.target);
-    if (!event.isPrimary || event.button > 0 || index < 0 || index !== this.checked()) return;
-    this.drag = { pointerId: event.pointerId, from: index };
-    this.host.setPointerCapture?.(event.pointerId);
+    if (!event.isPrimary || event.button > 0 || index < 0) return;
+    const drags = index === this.checked();
+    this.press = { pointerId: event.pointerId, from: index, drags };
+    if (drags) this.host.setPointerCapture?.(event.pointerId);
   }
 
   /** A drag past the chosen button's edge moves the choice to its neighbour, one button at a time. */
   protected onPointerMove(event: PointerEvent): void {
-    if (!this.drag || event.pointerId !== this.drag.pointerId) return;
+    if (!this.press?.drags || event.pointerId !== this.press.pointerId) return;
     const current = this.checked();
     const box = this.buttons()[current]?.getBoundingClientRect();
     if (!box) return;
@@ -139,13 +141,22 @@ export class SegmentBarView {
     }
   }
 
+  /**
+   * The dragged choice is reported when the finger lifts. A press elsewhere that lifts over another
+   * button chooses the one under the finger, as the framework's does; the browser sends no tap for it.
+   */
   protected onPointerEnd(event: PointerEvent): void {
-    if (!this.drag || event.pointerId !== this.drag.pointerId) return;
-    const { from } = this.drag;
+    const press = this.press;
+    if (!press || event.pointerId !== press.pointerId) return;
     const to = this.draggedTo();
-    this.drag = null;
+    this.press = null;
     this.draggedTo.set(null);
-    if (to !== null && to !== from) this.changed.emit(this.choices()[to].value);
+    if (press.drags) {
+      if (to !== null && to !== press.from) this.changed.emit(this.choices()[to].value);
+    } else if (event.type === 'pointerup') {
+      const under = this.indexOf(this.document.elementFromPoint(event.clientX, event.clientY));
+      if (under >= 0 && under !== press.from) this.choose(under);
+    }
   }
 
   private choose(index: number): void {
