@@ -218,7 +218,7 @@ test.describe('accounts', () => {
     await expect(detail).toHaveCount(0);
     await page.locator('page-event-tabs ion-tab-button', { hasText: 'Participants' }).click();
     const participants = page.locator('page-speakers');
-    await participants.locator('ion-segment-button').nth(2).click();
+    await participants.locator('app-segment-bar .segment-button').nth(2).click();
     await expect(participants.locator('.attendee-list .avatar-name')).toHaveText(['Al Alpha']);
   });
 });

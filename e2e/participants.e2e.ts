@@ -1,7 +1,8 @@
-import { expect, test, watchConsoleErrors, type BackendClient } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, watchConsoleErrors, type BackendClient, type OpenApp } from './support/fixtures';
 import { fillSignUp } from './support/form-fields';
 import { PASSWORD, enterAnonymously, signIn } from './support/journeys';
-import { expectReadableSegments, openParticipants, segmentButton } from './support/participants';
+import { expectReadableSegments, openParticipants, segmentButton, segmentFocusDrawn, segmentMarksDrawn } from './support/participants';
 
 const summit = { eventID: 23, eventTitle: 'Budapest Summit', eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary' };
 
@@ -49,16 +50,21 @@ async function seedSummit(backend: BackendClient, attendees: Record<string, Retu
   });
 }
 
+/** The summit's Participants tab, opened by an anonymous user. */
+async function summitParticipants(page: Page, openApp: OpenApp, backend: BackendClient) {
+  await seedSummit(backend);
+  await openApp(page);
+  await enterAnonymously(page);
+  return openParticipants(page, backend);
+}
+
 test.describe('the participants of an event', () => {
   test('speakers and exhibitors in letter groups, each opening its page with its own sessions; the segment stays chosen', async ({
     page,
     openApp,
     backend,
   }) => {
-    await seedSummit(backend);
-    await openApp(page);
-    await enterAnonymously(page);
-    const participants = await openParticipants(page, backend);
+    const participants = await summitParticipants(page, openApp, backend);
 
     await expect(participants.locator('.letter-group-initial')).toHaveText(['2', 'A']);
     // Each group's rows follow its initial.
@@ -91,6 +97,64 @@ test.describe('the participants of an event', () => {
     await expect(exhibitor).toHaveCount(0);
     await expect(segmentButton(participants, 1)).toHaveClass(/segment-button-checked/);
     await expect(participants.locator('.avatar-name')).toHaveText(['Globex', 'Initech']);
+  });
+
+  test('a segment is chosen by a tap, the keys or a drag of the chosen one; its mark and the focus are drawn there', async ({ page, openApp, backend }) => {
+    const participants = await summitParticipants(page, openApp, backend);
+    const tabs = participants.getByRole('tab');
+    const names = participants.locator('.lettered-list .avatar-name');
+    const expectChosen = async (index: number) => {
+      for (let tab = 0; tab < 3; tab++) await expect(tabs.nth(tab)).toHaveAttribute('aria-selected', String(tab === index));
+      expect(await segmentMarksDrawn(participants)).toEqual([0, 1, 2].map((tab) => tab === index));
+    };
+    await expect(participants.getByRole('tablist')).toHaveCount(1);
+    await expect(names).toHaveText(['Ed 2nd', 'Béla Ábrahám', 'Kata Anna']);
+    await expectChosen(0);
+
+    await segmentButton(participants, 1).tap();
+    await expect(names).toHaveText(['Globex', 'Initech']);
+    await expectChosen(1);
+
+    // From the title, Tab reaches the first segment; the arrows move the focus round the ends, and Enter or Space chooses.
+    await participants.locator('.title-top').click();
+    await page.keyboard.press('Tab');
+    await expect(tabs.nth(0)).toBeFocused();
+    expect(await segmentFocusDrawn(participants)).toEqual([true, false, false]);
+    await page.keyboard.press('ArrowLeft');
+    await expect(tabs.nth(2)).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.nth(1)).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(tabs.nth(0)).toBeFocused();
+    expect(await segmentFocusDrawn(participants)).toEqual([true, false, false]);
+    await expect(names).toHaveText(['Globex', 'Initech']);
+    await page.keyboard.press('Enter');
+    await expect(names).toHaveText(['Ed 2nd', 'Béla Ábrahám', 'Kata Anna']);
+    await expectChosen(0);
+    await page.keyboard.press('End');
+    await page.keyboard.press(' ');
+    await expect(participants.locator('.sign-up-card')).toBeVisible();
+    await expectChosen(2);
+    await expect(tabs.nth(2)).toBeFocused();
+
+    // A finger pressed on one segment and lifted over another.
+    const drag = async (from: number, to: number) => {
+      const [start, end] = [await segmentButton(participants, from).boundingBox(), await segmentButton(participants, to).boundingBox()];
+      await page.mouse.move(start!.x + start!.width / 2, start!.y + start!.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(end!.x + end!.width / 2, end!.y + end!.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await page.mouse.move(0, 0);
+    };
+    // Dragged from the chosen segment, the choice follows the finger.
+    await drag(2, 0);
+    await expect(names).toHaveText(['Ed 2nd', 'Béla Ábrahám', 'Kata Anna']);
+    await expectChosen(0);
+    // Pressed on another segment, the one under the finger when it lifts is chosen.
+    await drag(1, 2);
+    await expect(participants.locator('.sign-up-card')).toBeVisible();
+    await expectChosen(2);
   });
 
   test('the segment texts, the chosen one and the others, read on their bar', async ({ page, openApp, backend }) => {

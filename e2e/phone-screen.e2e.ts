@@ -96,7 +96,7 @@ test.describe('on a phone 390 px wide', () => {
       { segment: 2, line: '.avatar-detail >> nth=1' },
     ];
     for (const { segment, line } of rows) {
-      await participants.locator('ion-segment-button').nth(segment).click();
+      await participants.locator('app-segment-bar .segment-button').nth(segment).click();
       const text = participants.locator('app-avatar-row').first().locator(line);
       await expect(text).toHaveText(LONG_LINE);
       const drawn = await drawnText(text);

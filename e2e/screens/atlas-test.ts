@@ -59,7 +59,7 @@ export class Phone {
   async segment(index: number): Promise<void> {
     const firstRow = this.page.locator('page-speakers ion-content').locator('app-avatar-row, app-empty-list, app-call-to-action-card').first();
     const before = await firstRow.textContent({ timeout: 8000 }).catch(() => null);
-    const button = this.page.locator('page-speakers ion-segment-button').nth(index);
+    const button = this.page.locator('page-speakers app-segment-bar .segment-button').nth(index);
     await button.tap();
     await expect(button).toHaveClass(/segment-button-checked/);
     await expect.poll(() => firstRow.textContent().catch(() => null), { timeout: 5000 }).not.toBe(before);

@@ -30,10 +30,10 @@ export async function expectEveryLabelWhole(phone: Page, backend: BackendClient,
   await expectLabelsWhole(tabLabels(shell), labels.shell);
 
   await shell.locator('ion-tab-button').nth(1).click();
-  const segments = phone.locator('page-speakers ion-segment-button');
+  const segments = phone.locator('page-speakers app-segment-bar .segment-button');
   for (let chosen = 0; chosen < 3; chosen++) {
     await segments.nth(chosen).click();
     await expect(segments.nth(chosen)).toHaveClass(/segment-button-checked/);
-    await expectLabelsWhole(segments.locator('ion-label'), labels.segments);
+    await expectLabelsWhole(segments.locator('.segment-label'), labels.segments);
   }
 }

@@ -40,6 +40,7 @@ const profile = (last: string, first: string, extra: Partial<UserProfile> = {}):
   userCompany: `${last} Ltd`,
   ...extra,
 });
+const SEGMENTS = ['speakers', 'exhibitors', 'attendees'] as const;
 const joined = (...uids: string[]): Keyed<EventUser>[] => uids.map((key) => ({ key, joinedTimestamp: 1 }));
 
 describe('SpeakersPage', () => {
@@ -84,7 +85,7 @@ describe('SpeakersPage', () => {
     const settle = () => fixture.whenStable();
     await settle();
     const show = async (segment: 'speakers' | 'exhibitors' | 'attendees') => {
-      element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: segment } }));
+      element.querySelectorAll<HTMLElement>('app-segment-bar .segment-button')[SEGMENTS.indexOf(segment)].click();
       await settle();
     };
     const texts = (selector: string) => Array.from(element.querySelectorAll(selector), (node) => node.textContent?.trim());
@@ -127,6 +128,42 @@ describe('SpeakersPage', () => {
       expect(pushes).toEqual([['SpeakerDetailPage', { speaker: list[0], event: EVENT }]]);
     });
 
+    it('shows the segment chosen by a tap or by the keys, and its tab says it is chosen', async () => {
+      const { element, settle, texts, event, speakers, exhibitors, eventUsers } = await setUp();
+      event.next(EVENT);
+      speakers.next([{ key: 's1', speakerFirstName: 'Anna', speakerLastName: 'Kovács' }]);
+      exhibitors.next([{ key: 'x1', exhibitorName: 'Globex' }]);
+      eventUsers.next([]);
+      await settle();
+      const tabs = () => Array.from(element.querySelectorAll<HTMLElement>('app-segment-bar [role="tab"]'));
+      const selected = () => tabs().map((tab) => tab.getAttribute('aria-selected'));
+      const press = async (key: string) => {
+        document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+        await settle();
+      };
+      expect(texts('.avatar-name')).toEqual(['Anna Kovács']);
+      expect(selected()).toEqual(['true', 'false', 'false']);
+
+      element.querySelectorAll<HTMLElement>('app-segment-bar .segment-button')[1].click();
+      await settle();
+      expect(texts('.avatar-name')).toEqual(['Globex']);
+      expect(selected()).toEqual(['false', 'true', 'false']);
+
+      tabs()[1].focus();
+      // Moving the focus shows nothing else; Enter shows the focused segment.
+      await press('ArrowRight');
+      expect(texts('.avatar-name')).toEqual(['Globex']);
+      await press('Home');
+      await press('Enter');
+      expect(texts('.avatar-name')).toEqual(['Anna Kovács']);
+      expect(selected()).toEqual(['true', 'false', 'false']);
+      expect(document.activeElement).toBe(tabs()[0]);
+      await press('End');
+      await press(' ');
+      expect(texts('.empty-list-content-text')).toEqual(['No public profile has been shared so far']);
+      expect(selected()).toEqual(['false', 'false', 'true']);
+    });
+
     it('opens an exhibitor from its letter group and keeps the chosen segment', async () => {
       const { page, element, settle, show, texts, event, exhibitors } = await setUp();
       event.next(EVENT);
@@ -153,7 +190,7 @@ describe('SpeakersPage', () => {
       speakers.next([]);
       exhibitors.next([]);
       await show('speakers');
-      expect(texts('ion-segment-button')).toEqual(labels);
+      expect(texts('app-segment-bar [role="tab"]')).toEqual(labels);
       expect(texts('.empty-list-content-text')).toEqual([noSpeakers]);
       await show('exhibitors');
       expect(texts('.empty-list-content-text')).toEqual([noExhibitors]);

@@ -7,8 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, filter, map, merge, of, startWith, switchMap, take } from 'rxjs';
@@ -31,6 +29,7 @@ import { textOf } from '../../transforms/record-text';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
+import { SegmentBarView } from '../../views/segment-bar/segment-bar.view';
 import { Attendee, addAttendee, attendeeCollator, attendeeOf } from './attendee-list';
 import { recordItems } from '../../transforms/record-items';
 import { afterFirstPaint } from '../../platform/first-paint/after-first-paint';
@@ -65,8 +64,6 @@ const sameViewer = (a: SignedInUser, b: SignedInUser) => a.uid === b.uid && a.is
     NgTemplateOutlet,
     IonHeader,
     IonToolbar,
-    IonSegment,
-    IonSegmentButton,
     IonLabel,
     IonContent,
     IonCard,
@@ -81,6 +78,7 @@ const sameViewer = (a: SignedInUser, b: SignedInUser) => a.uid === b.uid && a.is
     WindowedListView,
     AvatarRowView,
     CallToActionCardView,
+    SegmentBarView,
   ],
   host: { class: 'page-speakers ion-page' },
   templateUrl: './speakers.page.html',
@@ -168,8 +166,7 @@ export class SpeakersPage {
       });
   }
 
-  selectSegment(change: Event): void {
-    const value = (change as CustomEvent<{ value?: unknown }>).detail?.value;
+  selectSegment(value: string): void {
     if (SEGMENTS.includes(value as ParticipantSegment)) {
       this.segment.set(value as ParticipantSegment);
     }
