@@ -161,7 +161,7 @@ test('a long day draws only the rows near the screen, the hour of the top row st
     content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
       const scroller = await element.getScrollElement();
       const top = scroller.getBoundingClientRect().top;
-      const dividers = [...element.querySelectorAll('app-windowed-list app-section-divider ion-item-divider')].filter(
+      const dividers = [...element.querySelectorAll('app-windowed-list app-section-divider')].filter(
         (divider) => Math.abs(divider.getBoundingClientRect().top - top) < 1,
       );
       const divider = dividers.at(-1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type BackendClient } from './support/fixtures';
+import { expect, test, type BackendClient, type OpenApp } from './support/fixtures';
 import { drawnPaths, holdIconFile, inkShare, nextFrames, picturePaths } from './support/icon-pictures';
 import { PASSWORD, enterAnonymously, openSession, signIn, signedInUid } from './support/journeys';
 
@@ -44,6 +44,13 @@ async function seedSession(backend: BackendClient, uid: string) {
     userEvents: { [uid]: { '23': { joinedTimestamp: 1_700_000_000 } } },
     eventUsers: { '23': { [uid]: { joinedTimestamp: 1_700_000_000 } } },
   });
+}
+
+/** A visitor's way into the app, with the event and its session seeded for the visitor's device. */
+async function enterWithSession(page: Page, openApp: OpenApp, backend: BackendClient) {
+  await openApp(page);
+  await enterAnonymously(page);
+  await seedSession(backend, await signedInUid(page));
 }
 
 /** From Your Events into the event's agenda, and on to the session. */
@@ -174,9 +181,7 @@ test.describe('a session in depth', () => {
     openApp,
     backend,
   }) => {
-    await openApp(page);
-    await enterAnonymously(page);
-    await seedSession(backend, await signedInUid(page));
+    await enterWithSession(page, openApp, backend);
     const detail = await openKeynote(page);
 
     await expect(detail.locator('.rating-overview-number')).toHaveText('5.0');
@@ -197,5 +202,52 @@ test.describe('a session in depth', () => {
     await expect(polls.locator('.poll-card')).toHaveCount(0);
     await polls.locator('.cta-button').click();
     await expect(page.locator('page-sign-up')).toBeVisible();
+  });
+
+  test('a section header stays on top of the screen while its long section scrolls under it, until the next one covers it', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await enterWithSession(page, openApp, backend);
+    const lines = Array.from({ length: 80 }, (_, line) => `Line ${line + 1} of the plan`).join('\n');
+    await backend.write('/eventSessions/23/s1/sessionMeta/sessionDescription', lines);
+    // Sponsors enough that their section, too, is longer than the screen.
+    for (let sponsor = 2; sponsor <= 12; sponsor += 1) {
+      await backend.write(`/eventSponsors/23/so${sponsor}`, { sponsorName: `Sponsor ${sponsor}`, sponsorTire: 2 });
+      await backend.write(`/eventSessions/23/s1/sessionSponsors/so${sponsor}`, true);
+    }
+    const detail = await openKeynote(page);
+    await expect(detail.locator('.session-description')).toContainText('Line 80');
+
+    const content = detail.locator('ion-content');
+    /** Scrolls the page until the top of the section under the given header is the given distance above the screen's top. */
+    const scrollPast = (header: string, by: number) =>
+      content.evaluate(
+        async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, [text, pixels]) => {
+          const scroller = await element.getScrollElement();
+          const divider = [...element.querySelectorAll('app-section-divider')].find((each) => each.textContent?.trim() === text) as HTMLElement;
+          // The section's own box, which scrolls as laid out, whatever its header is stuck to now.
+          const section = divider.nextElementSibling as HTMLElement;
+          scroller.scrollTop += section.getBoundingClientRect().top - scroller.getBoundingClientRect().top + pixels;
+        },
+        [header, by] as const,
+      );
+    /** The header drawn at the top of the scrolling area, just under the bar. */
+    const onTop = () =>
+      content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const box = (await element.getScrollElement()).getBoundingClientRect();
+        return (
+          document
+            .elementFromPoint(box.left + box.width / 2, box.top + 4)
+            ?.closest('app-section-divider')
+            ?.textContent?.trim() ?? null
+        );
+      });
+
+    await scrollPast('Description', 600);
+    await expect.poll(onTop).toBe('Description');
+    await scrollPast('Sponsors', 20);
+    await expect.poll(onTop).toBe('Sponsors');
   });
 });

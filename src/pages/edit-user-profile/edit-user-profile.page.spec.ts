@@ -96,7 +96,7 @@ describe('EditUserProfilePage', () => {
         return label ? shownText(label) : null;
       },
       button: () => element.querySelector('ion-button.save') as HTMLIonButtonElement,
-      sections: () => Array.from(element.querySelectorAll('app-section-divider ion-label'), (label) => shownText(label).trim()),
+      sections: () => Array.from(element.querySelectorAll('app-section-divider .section-divider-label'), (label) => shownText(label).trim()),
       shownFields: () => Array.from(element.querySelectorAll('ion-item[data-field]'), (item) => item.getAttribute('data-field')),
       set: async (values: Partial<Record<ProfileFieldName, string>>) => {
         page.profileForm.patchValue(values);

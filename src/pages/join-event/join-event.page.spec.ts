@@ -106,7 +106,8 @@ describe('JoinEventPage', () => {
   };
   const sponsor = (key: string, sponsorName: string): Keyed<Sponsor> => ({ key, sponsorName, sponsorTire: 1 });
   // happy-dom counts Angular's anchor comments into textContent, so only text nodes are read.
-  const dividers = (element: HTMLElement) => Array.from(element.querySelectorAll('app-section-divider ion-label'), (label) => shownText(label).trim());
+  const dividers = (element: HTMLElement) =>
+    Array.from(element.querySelectorAll('app-section-divider .section-divider-label'), (label) => shownText(label).trim());
 
   afterEach(() => vi.restoreAllMocks());
 

@@ -39,7 +39,7 @@ describe('NotificationDetailPage', () => {
 
   // happy-dom counts Angular's anchor comments into textContent, so only text nodes are read.
   const text = (element: HTMLElement, selector: string) => Array.from(element.querySelectorAll(selector), (node) => shownText(node).trim());
-  const dividers = (element: HTMLElement) => text(element, 'app-section-divider ion-label');
+  const dividers = (element: HTMLElement) => text(element, 'app-section-divider .section-divider-label');
   const linkRows = (element: HTMLElement) =>
     Array.from(element.querySelectorAll('.link-item'), (row) => [
       row.querySelector('.link-text')?.textContent,

@@ -110,7 +110,7 @@ describe('SessionDetailPage', () => {
       user.set(who);
       await fixture.whenStable();
     };
-    const dividers = () => all('app-section-divider ion-label').map((label) => shownText(label).trim());
+    const dividers = () => all('app-section-divider .section-divider-label').map((label) => shownText(label).trim());
     const icons = (selector: string) => all(`${selector} ion-icon`).map((icon) => icon.getAttribute('appicon'));
     const summaries = () => ({
       compact: [text('.rating-summary-mean'), icons('app-rating-summary').join(' '), text('.rating-summary-count')],

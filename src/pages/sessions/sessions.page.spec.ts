@@ -61,7 +61,7 @@ describe('SessionsPage', () => {
         element.querySelectorAll<HTMLElement & { fill?: string }>('.day-button'),
         (b) => `${b.querySelector('.day-weekday')?.textContent} ${b.querySelector('.day-date')?.textContent}${b.fill === 'solid' ? ' *' : ''}`,
       ),
-      groups: Array.from(element.querySelectorAll('ion-content app-section-divider ion-label'), (label) => shownText(label).trim()),
+      groups: Array.from(element.querySelectorAll('ion-content app-section-divider .section-divider-label'), (label) => shownText(label).trim()),
       rows: Array.from(element.querySelectorAll('app-session-row .session-title'), (title) => title.textContent),
     });
     const chips = () =>

@@ -105,7 +105,7 @@ describe('UserEditDetailPage', () => {
   it('shows the three groups of a profile, without a picture or a video, and follows its removal and return', async () => {
     const { element, text, has, deliver } = await open();
     await deliver({ ...PROFILE, userImage: 'https://example.com/anna.png', userYouTubeVideoID: 'abc' });
-    expect(Array.from(element.querySelectorAll('app-section-divider ion-label'), (label) => shownText(label).trim())).toEqual([
+    expect(Array.from(element.querySelectorAll('app-section-divider .section-divider-label'), (label) => shownText(label).trim())).toEqual([
       'pages.user-edit-detail.basics',
       'pages.user-edit-detail.social-links',
       'pages.user-edit-detail.about-me',

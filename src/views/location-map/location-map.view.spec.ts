@@ -61,7 +61,7 @@ describe('LocationMapView', () => {
   it('shows the divider, the still map and the place card', async () => {
     const { element } = await render(venue);
     // happy-dom counts Angular's anchor comments into textContent, so only the text's presence is checked.
-    expect(element.querySelector('app-section-divider ion-label')?.textContent).toContain('pages.event-info.location');
+    expect(element.querySelector('app-section-divider .section-divider-label')?.textContent).toContain('pages.event-info.location');
     const frame = element.querySelector('.map-block > iframe.map-iframe')!;
     expect(frame.getAttribute('src')).toBe('https://maps.example/maps/embed/v1/place?key=k&q=47.5,19.04');
     expect(['width', 'height', 'scrolling'].map((name) => frame.getAttribute(name))).toEqual(['600', '400', 'no']);

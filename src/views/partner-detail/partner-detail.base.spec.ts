@@ -102,7 +102,7 @@ describe('the speaker, sponsor and exhibitor pages', () => {
       const { element, settle, texts, sessions, fb } = await setUp(kase, fullRecord(kase.kind));
       expect(fb.getEventSessionsNew).toHaveBeenCalledWith(23);
       // Nothing before the first list: no divider either.
-      expect(texts('app-section-divider ion-label')).toEqual(['Description']);
+      expect(texts('app-section-divider .section-divider-label')).toEqual(['Description']);
 
       const other = kase.sessionField === 'sessionSpeakers' ? 'sessionSponsors' : 'sessionSpeakers';
       const list = [
@@ -115,7 +115,7 @@ describe('the speaker, sponsor and exhibitor pages', () => {
       ];
       sessions.next(list);
       await settle();
-      expect(texts('app-section-divider ion-label')).toEqual(['Description', 'Sessions']);
+      expect(texts('app-section-divider .section-divider-label')).toEqual(['Description', 'Sessions']);
       expect(texts('.session-title')).toEqual(['Late', 'Early']);
 
       (element.querySelectorAll('app-session-row .session-item')[1] as HTMLElement).click();
@@ -126,7 +126,7 @@ describe('the speaker, sponsor and exhibitor pages', () => {
       expect(texts('.session-title')).toEqual(['No sets']);
       sessions.next([list[1]]);
       await settle();
-      expect(texts('app-section-divider ion-label')).toEqual(['Description']);
+      expect(texts('app-section-divider .section-divider-label')).toEqual(['Description']);
     });
 
     it('shows links, video and description of the record as passed, with the safe link rules', async () => {
@@ -157,7 +157,7 @@ describe('the speaker, sponsor and exhibitor pages', () => {
       const buttons = Array.from(element.querySelectorAll('app-link-buttons ion-button')) as HTMLIonButtonElement[];
       expect(buttons.map((button) => button.color)).toEqual(Array(6).fill('light'));
       expect(element.querySelector('app-video-embed')).toBeNull();
-      expect(texts('app-section-divider ion-label')).toEqual(['Description']);
+      expect(texts('app-section-divider .section-divider-label')).toEqual(['Description']);
       expect(element.querySelector('.detail-description')?.textContent).toBe('');
     });
 
@@ -180,7 +180,7 @@ describe('the speaker, sponsor and exhibitor pages', () => {
 
     it('keeps going when the event ID is no database key', async () => {
       const { element, texts } = await setUp(kase, fullRecord(kase.kind), { sessionsRead: () => throwError(() => new InvalidKeyError('a/b')) });
-      expect(texts('app-section-divider ion-label')).toEqual(['Description']);
+      expect(texts('app-section-divider .section-divider-label')).toEqual(['Description']);
       expect(element.querySelector('app-link-buttons')).not.toBeNull();
     });
   });

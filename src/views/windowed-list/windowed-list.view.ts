@@ -71,7 +71,7 @@ interface ScrollHost {
     :host {
       display: block;
     }
-    /* The framework's sticky dividers above the list stand at 100; a later header covers them, as a later divider would. */
+    /* The sticky section dividers above the list stand at 100, as the framework's do; a later header covers them, as a later divider would. */
     .window-header {
       position: sticky;
       top: 0;
