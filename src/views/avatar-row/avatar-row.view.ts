@@ -17,7 +17,7 @@ import { AvatarKind, AvatarRecords, avatarLinesOf } from './avatar-lines';
     <div class="list-row avatar-item" role="button" tabindex="0" (click)="opened.emit(record())" (keydown.enter)="opened.emit(record())">
       <span class="avatar-picture" [class.thumbnail-demo-circular-small]="demo()">
         <app-picture [src]="lines().image">
-          <img class="placeholder-image" src="assets/imgs/speaker-placeholder.svg" alt="" />
+          <ng-template><img class="placeholder-image" src="assets/imgs/speaker-placeholder.svg" alt="" /></ng-template>
         </app-picture>
       </span>
       <div class="list-row-inner">

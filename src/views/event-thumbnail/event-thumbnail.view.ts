@@ -22,7 +22,7 @@ export type EventThumbnailForm = 'header' | 'card' | 'row';
   },
   template: `
     <app-picture [src]="image()">
-      <app-event-thumbnail-placeholder />
+      <ng-template><app-event-thumbnail-placeholder /></ng-template>
     </app-picture>
   `,
   styleUrl: './event-thumbnail.view.scss',

@@ -11,7 +11,9 @@ import { PictureView } from './picture.view';
 
 @Component({
   imports: [PictureView],
-  template: `<app-picture [src]="src()"><span class="stand-in">placeholder</span></app-picture>`,
+  template: `<app-picture [src]="src()"
+    ><ng-template><span class="stand-in">placeholder</span></ng-template></app-picture
+  >`,
 })
 class PictureHost {
   readonly src = signal<unknown>('https://img.example/a.png');

@@ -11,7 +11,7 @@ import { PictureView } from '../picture/picture.view';
     <!-- A picture that fails to load gives the frame of a missing one. -->
     <div class="speaker-thumbnail" [class.thumbnail-no-image]="picture.shown() === null" [class.thumbnail-demo-circular]="demo()">
       <app-picture #picture [src]="image()">
-        <img class="placeholder-image" src="assets/imgs/speaker-placeholder.svg" alt="" />
+        <ng-template><img class="placeholder-image" src="assets/imgs/speaker-placeholder.svg" alt="" /></ng-template>
       </app-picture>
     </div>
   `,

@@ -14,7 +14,7 @@ import { PictureView } from '../picture/picture.view';
   template: `
     <div class="sponsor-avatar" [class.thumbnail-demo-circular-medium]="demo()">
       <app-picture [src]="sponsor()?.sponsorImage">
-        <img class="placeholder-image" src="assets/imgs/speaker-placeholder.svg" alt="" />
+        <ng-template><img class="placeholder-image" src="assets/imgs/speaker-placeholder.svg" alt="" /></ng-template>
       </app-picture>
     </div>
     <div class="sponsor-item-name">{{ name() }}</div>
