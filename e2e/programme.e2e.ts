@@ -4,6 +4,21 @@ import { programmeFixture } from './support/programme-fixture';
 
 const nowSeconds = () => Math.round(Date.now() / 1000);
 
+/** Joins event 23 with these sessions as its programme, and opens its agenda. */
+async function openAgendaOf(
+  sessions: Record<string, unknown>,
+  { page, openApp, backend }: Pick<Parameters<Parameters<typeof test>[2]>[0], 'page' | 'openApp' | 'backend'>,
+): Promise<void> {
+  await backend.seed({ ...programmeFixture(nowSeconds()), eventSessions: { '23': sessions } });
+  await openApp(page);
+  await enterAnonymously(page);
+  const uid = await signedInUid(page);
+  await backend.write(`/userEvents/${uid}/23`, { joinedTimestamp: 1 });
+  await hubTab(page, 'Your Events').click();
+  await page.locator('page-my-events app-event-card').click();
+  await page.locator('page-event-tabs ion-tab-button').nth(2).click();
+}
+
 test.describe('inside an event', () => {
   test('the shell counts unread notices of this event against the read marks', async ({ page, openApp, backend }) => {
     const shell = await openEvent(page, openApp, backend);
@@ -138,14 +153,7 @@ test('a long day draws only the rows near the screen, the hour of the top row st
       ];
     }),
   );
-  await backend.seed({ ...programmeFixture(nowSeconds()), eventSessions: { '23': sessions } });
-  await openApp(page);
-  await enterAnonymously(page);
-  const uid = await signedInUid(page);
-  await backend.write(`/userEvents/${uid}/23`, { joinedTimestamp: 1 });
-  await hubTab(page, 'Your Events').click();
-  await page.locator('page-my-events app-event-card').click();
-  await page.locator('page-event-tabs ion-tab-button').nth(2).click();
+  await openAgendaOf(sessions, { page, openApp, backend });
   const agenda = page.locator('page-sessions');
   const rows = agenda.locator('app-session-row');
   await expect(rows.first()).toContainText('Talk 0');
@@ -215,4 +223,49 @@ test('a long day draws only the rows near the screen, the hour of the top row st
     })
     .toBe(1);
   await expect(search.locator('app-session-row', { hasText: 'Talk 99' })).toBeInViewport();
+});
+
+test('a keystroke whose results are taller than the rows before them redraws the list once', async ({ page, openApp, backend }) => {
+  // Short titles first, then matches of "z" long enough to wrap over several lines on a phone.
+  const at = (i: number) => `2027-03-17T${String(8 + Math.floor(i / 6)).padStart(2, '0')}:${String((i % 6) * 10).padStart(2, '0')}:00+01:00`;
+  const long = 'with a title that runs on over several lines of the phone screen before it ends';
+  const sessions = Object.fromEntries(
+    Array.from({ length: 60 }, (_, i) => [
+      `s${String(i).padStart(3, '0')}`,
+      { sessionMeta: { sessionTitle: i < 30 ? `Short ${i}` : `Zone ${i} ${long}`, sessionStartTime: at(i), sessionEndTime: at(i) } },
+    ]),
+  );
+  await openAgendaOf(sessions, { page, openApp, backend });
+  await page.locator('page-sessions ion-button.search-button').click();
+  const search = page.locator('page-session-search');
+  await expect(search.locator('app-session-row').first()).toBeAttached();
+  // Each batch of changes inside the content, by the animation frame it came in.
+  await search.locator('ion-content').evaluate((content) => {
+    const seen: number[] = [];
+    let frame = 0;
+    const count = () => {
+      frame += 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    new MutationObserver(() => seen.push(frame)).observe(content, { subtree: true, childList: true, characterData: true, attributes: true });
+    (window as unknown as { batches: number[] }).batches = seen;
+  });
+  await search.locator('app-search-toolbar input').pressSequentially('z');
+  const titleAt = (share: number) =>
+    search.locator('ion-content').evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, share) => {
+      const box = (await content.getScrollElement()).getBoundingClientRect();
+      return (
+        document
+          .elementFromPoint(box.left + box.width / 2, box.top + box.height * share)
+          ?.closest('app-session-row')
+          ?.querySelector('.session-title')?.textContent ?? null
+      );
+    }, share);
+  await expect.poll(() => titleAt(0.05)).toBe(`Zone 30 ${long}`);
+  expect(await titleAt(0.95)).toMatch(/^Zone \d+ with a title/);
+  await page.waitForTimeout(500);
+  // The results and the space below them are drawn in one go: the sizes the new rows report once laid
+  // out change nothing more, in that frame or a later one.
+  expect(await page.evaluate(() => (window as unknown as { batches: number[] }).batches)).toHaveLength(1);
 });

@@ -1,4 +1,4 @@
-import { drawnSections, layoutOf, rangeFor } from './window-layout';
+import { drawnSections, heightFrom, layoutOf, rangeCovers, rangeFor } from './window-layout';
 import { sectionEntries } from './section-entries';
 
 describe('windowed list layout', () => {
@@ -61,5 +61,36 @@ describe('windowed list layout', () => {
       '#B: #B b1',
       '#C: #C',
     ]);
+  });
+
+  it('gives the height below a point exactly as before when only entries above it changed height', () => {
+    // Nine drawn rows placed at an averaged typical height, then measured at what a browser reports
+    // (sixty-fourths of a pixel); the 391 rows below them keep the typical height.
+    const typical = 242.11 / 3;
+    const before = Array.from({ length: 400 }, () => typical);
+    const measured = [87.1875, 106.375, 87.1875, 125.5625, 87.1875, 106.375, 87.1875, 87.1875, 106.375];
+    const after = before.map((height, i) => measured[i] ?? height);
+    const layouts = [before, after].map((heights) =>
+      layoutOf(
+        heights.map((_, i) => ({ key: String(i) })),
+        (entry) => heights[Number(entry.key)],
+      ),
+    );
+    // The difference of tops, which carries the rounding of every height above it, moves.
+    const difference = layouts.map(({ tops }) => tops[400] - tops[9]);
+    expect(difference[0]).not.toBe(difference[1]);
+    expect(heightFrom(layouts[1], 9)).toBe(heightFrom(layouts[0], 9));
+    expect(heightFrom(layouts[0], 400)).toBe(0);
+  });
+
+  it.each([
+    ['the same range', { start: 0, end: 9, pinned: -1 }, { start: 0, end: 9, pinned: -1 }, 50, true],
+    ['one more row than needed', { start: 0, end: 9, pinned: -1 }, { start: 0, end: 8, pinned: -1 }, 50, true],
+    ['too few rows', { start: 0, end: 8, pinned: -1 }, { start: 0, end: 9, pinned: -1 }, 50, false],
+    ['another start', { start: 1, end: 9, pinned: -1 }, { start: 0, end: 8, pinned: -1 }, 50, false],
+    ['another pinned header', { start: 3, end: 9, pinned: 0 }, { start: 3, end: 8, pinned: -1 }, 50, false],
+    ['rows past the end of a shorter list', { start: 0, end: 9, pinned: -1 }, { start: 0, end: 5, pinned: -1 }, 5, false],
+  ])('a drawn range covers what is needed: %s', (_, drawn, needed, count, covers) => {
+    expect(rangeCovers(drawn, needed, count)).toBe(covers);
   });
 });

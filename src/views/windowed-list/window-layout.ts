@@ -9,6 +9,8 @@ export interface WindowEntry {
 export interface WindowLayout {
   /** Top of each entry, from the start of the list; one more item holds the list's whole height. */
   readonly tops: Float64Array;
+  /** The height each entry was placed at. */
+  readonly heights: Float64Array;
   /** For each entry, the index of the header of its section, or -1 before the first header. */
   readonly headerOf: Int32Array;
 }
@@ -25,14 +27,26 @@ export const EMPTY_RANGE: WindowRange = { start: 0, end: 0, pinned: -1 };
 
 export function layoutOf(entries: readonly WindowEntry[], heightOf: (entry: WindowEntry) => number): WindowLayout {
   const tops = new Float64Array(entries.length + 1);
+  const heights = new Float64Array(entries.length);
   const headerOf = new Int32Array(entries.length);
   let header = -1;
   for (let i = 0; i < entries.length; i += 1) {
     if (entries[i].header) header = i;
     headerOf[i] = header;
-    tops[i + 1] = tops[i] + heightOf(entries[i]);
+    heights[i] = heightOf(entries[i]);
+    tops[i + 1] = tops[i] + heights[i];
   }
-  return { tops, headerOf };
+  return { tops, heights, headerOf };
+}
+
+/**
+ * The height of the entries from `from` to the end. Summed from their own heights rather than taken
+ * as a difference of tops, so that a change of heights before `from` leaves it exactly as it was.
+ */
+export function heightFrom(layout: WindowLayout, from: number): number {
+  let height = 0;
+  for (let i = from; i < layout.heights.length; i += 1) height += layout.heights[i];
+  return height;
 }
 
 /** The first entry whose bottom lies below `y`. */
@@ -69,6 +83,11 @@ export function rangeFor(layout: WindowLayout, from: number, to: number): Window
 
 export function sameRange(a: WindowRange, b: WindowRange): boolean {
   return a.start === b.start && a.end === b.end && a.pinned === b.pinned;
+}
+
+/** Whether `drawn` holds every entry of `needed` and starts where it starts, within a list of `count` entries. */
+export function rangeCovers(drawn: WindowRange, needed: WindowRange, count: number): boolean {
+  return drawn.start === needed.start && drawn.pinned === needed.pinned && drawn.end >= needed.end && drawn.end <= count;
 }
 
 /** The drawn entries of one section: its header (when drawn) and its rows. */

@@ -12,9 +12,10 @@ import {
   contentChild,
   inject,
   input,
+  linkedSignal,
   signal,
 } from '@angular/core';
-import { EMPTY_RANGE, WindowEntry, drawnSections, layoutOf, rangeFor, sameRange } from './window-layout';
+import { EMPTY_RANGE, WindowEntry, WindowLayout, WindowRange, drawnSections, heightFrom, layoutOf, rangeCovers, rangeFor, sameRange } from './window-layout';
 
 /** What the entry template is given: the entry as `let-entry`. */
 export interface WindowEntryContext<T> {
@@ -95,20 +96,41 @@ export class WindowedListView<T extends WindowEntry> {
   /** The part of the list on the screen, in list coordinates. */
   private readonly band = signal({ from: 0, to: typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 800 });
 
-  private readonly layout = computed(() => {
-    this.heightsChanged();
-    return layoutOf(this.entries(), (entry) => this.heightOf(entry));
-  });
   /** Until the reader first scrolls, the screen alone is drawn: that is what the first paint waits for. */
   private readonly scrolled = signal(false);
-  private readonly range = computed(
-    () => {
-      const { from, to } = this.band();
-      const screen = this.scrolled() ? to - from : 0;
-      return this.entries().length === 0 ? EMPTY_RANGE : rangeFor(this.layout(), from - screen * BEHIND, to + screen * AHEAD);
+  /**
+   * The typical heights the entries not yet measured are placed at. Until the reader scrolls they
+   * are taken afresh only for a new list: the sizes a drawn screen reports then move nothing below
+   * it, so the report changes nothing on the page and costs no second drawing in its frame.
+   */
+  private placedTypical = { ...FIRST_GUESS };
+  private placedFor: readonly T[] | null = null;
+
+  private readonly layout = computed(() => {
+    this.heightsChanged();
+    const entries = this.entries();
+    if (entries !== this.placedFor || this.scrolled()) {
+      this.placedFor = entries;
+      this.placedTypical = { header: this.typicalHeight('header'), row: this.typicalHeight('row') };
+    }
+    return layoutOf(entries, (entry) => this.heightOf(entry));
+  });
+  /**
+   * Before the reader scrolls, a drawn screen whose rows turned out taller than placed keeps the
+   * rows that now reach below it: taking them away would cost a second drawing in the frame, for
+   * rows nobody sees. A new list, a scroll, or a screen that needs more rows draws afresh.
+   */
+  private readonly range = linkedSignal<{ entries: readonly T[]; layout: WindowLayout; scrolled: boolean; from: number; to: number }, WindowRange>({
+    source: () => ({ entries: this.entries(), layout: this.layout(), scrolled: this.scrolled(), ...this.band() }),
+    computation: ({ entries, layout, scrolled, from, to }, previous) => {
+      if (entries.length === 0) return EMPTY_RANGE;
+      const screen = scrolled ? to - from : 0;
+      const needed = rangeFor(layout, from - screen * BEHIND, to + screen * AHEAD);
+      const kept = previous && !scrolled && previous.source.entries === entries ? previous.value : null;
+      return kept && rangeCovers(kept, needed, entries.length) ? kept : needed;
     },
-    { equal: sameRange },
-  );
+    equal: sameRange,
+  });
   protected readonly drawn = computed(() => {
     const entries = this.entries();
     const { start, end, pinned } = this.range();
@@ -119,14 +141,16 @@ export class WindowedListView<T extends WindowEntry> {
     return drawn;
   });
   protected readonly sections = computed(() => drawnSections(this.drawn()));
-  protected readonly space = computed(() => {
-    const { tops } = this.layout();
-    const { start, end, pinned } = this.range();
-    const count = tops.length - 1;
-    if (count <= 0) return { above: 0, below: 0 };
-    const pinnedHeight = pinned >= 0 ? tops[pinned + 1] - tops[pinned] : 0;
-    return { above: Math.max(0, tops[start] - pinnedHeight), below: Math.max(0, tops[count] - tops[end]) };
-  });
+  protected readonly space = computed(
+    () => {
+      const layout = this.layout();
+      const { start, end, pinned } = this.range();
+      if (layout.heights.length === 0) return { above: 0, below: 0 };
+      const pinnedHeight = pinned >= 0 ? layout.heights[pinned] : 0;
+      return { above: Math.max(0, layout.tops[start] - pinnedHeight), below: heightFrom(layout, end) };
+    },
+    { equal: (a, b) => a.above === b.above && a.below === b.below },
+  );
 
   private readonly sizes = typeof ResizeObserver === 'function' ? new ResizeObserver((changes) => this.measured(changes)) : null;
   /** Each drawn entry's element, with the key of the entry it was last observed for. */
@@ -157,7 +181,7 @@ export class WindowedListView<T extends WindowEntry> {
   }
 
   private heightOf(entry: WindowEntry): number {
-    return this.heights.get(entry.key) ?? this.typicalHeight(entry.header ? 'header' : 'row');
+    return this.heights.get(entry.key) ?? this.placedTypical[entry.header ? 'header' : 'row'];
   }
 
   /** Where an entry not yet measured is placed. */
@@ -198,15 +222,16 @@ export class WindowedListView<T extends WindowEntry> {
       const kind = change.target.classList.contains('window-header') ? 'header' : 'row';
       const typical = this.typical[kind];
       // The layout placed an unmeasured entry at the typical height; when it has just that, nothing moved.
-      const placedAt = before ?? this.typicalHeight(kind);
+      const placedAt = before ?? this.placedTypical[kind];
       if (Math.abs(placedAt - height) >= 0.5) changed = true;
       if (before === undefined) typical.count += 1;
       typical.sum += height - (before ?? 0);
       this.heights.set(key, height);
     }
     if (changed) {
+      const drawn = { range: this.range(), space: this.space() };
       this.heightsChanged.update((n) => n + 1);
-      this.redrawInThisFrame();
+      if (this.range() !== drawn.range || this.space() !== drawn.space) this.redrawInThisFrame();
     }
   }
 
