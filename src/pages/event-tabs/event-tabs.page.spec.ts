@@ -161,6 +161,9 @@ describe('EventTabsPage', () => {
     it('asks before leaving and, on Cancel, keeps the tab that was shown', async () => {
       const { fixture, element, shell, stack } = await setUp(general, { eventID: 41, answer: 'cancel' });
       const shown = shell.selected();
+      // The other tabs' empty stacks are made once the first tab has been painted; count them after that.
+      await until(() => shell.stacksAhead());
+      await fixture.whenStable();
       const stacks = element.querySelectorAll('ion-nav').length;
       (element.querySelectorAll('ion-tab-button')[4] as HTMLElement).click();
       await until(() => log.mock.calls.some(([line]) => line === 'Cancel clicked'));
