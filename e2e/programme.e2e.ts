@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { enterAnonymously, hubTab, openEvent, signedInUid } from './support/journeys';
+import { boxOf, pixelsIn } from './support/pixels';
 import { programmeFixture } from './support/programme-fixture';
 
 const nowSeconds = () => Math.round(Date.now() / 1000);
@@ -65,6 +66,24 @@ test.describe('inside an event', () => {
     await expect(dividers).toHaveText(['Filters', '9:00', '12:00', '23:00']);
     await expect(agenda.locator('app-session-row .session-title')).toHaveText(['Opening keynote', 'Design systems', 'Lunch', 'Night hack']);
     await expect(agenda.locator('app-session-row', { hasText: 'Night hack' })).toContainText('23:30 - 0:15');
+    // The category bar as drawn at the row's left edge: a band per category, top to bottom.
+    const barColours = async (title: string) => {
+      const row = await boxOf(agenda.locator('app-session-row', { hasText: title }));
+      const at = async (share: number) => (await pixelsIn(page, { x: row.x + 2, y: Math.round(row.y + row.height * share), width: 1, height: 1 }))[0];
+      return [await at(0.25), await at(0.75)];
+    };
+    expect(await barColours('Night hack')).toEqual([
+      [208, 0, 0],
+      [0, 0, 200],
+    ]);
+    expect(await barColours('Opening keynote')).toEqual([
+      [208, 0, 0],
+      [208, 0, 0],
+    ]);
+    expect(await barColours('Lunch')).toEqual([
+      [211, 211, 211],
+      [211, 211, 211],
+    ]);
 
     const all = agenda.locator('.all-chip');
     await expect(all).toHaveClass(/chip-primary/);

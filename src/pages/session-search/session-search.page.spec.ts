@@ -9,6 +9,7 @@ import type { EventRecord, EventID, Keyed, Session } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
 import { openPage } from '../../testing/open-page';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { stripBands } from '../../testing/strip-bands';
 import { SessionSearchPage } from './session-search.page';
 
 const at = (key: string, sessionTitle: string, hour: number, sessionPlace?: string): Keyed<Session> => ({
@@ -123,7 +124,7 @@ describe('SessionSearchPage', () => {
     const row = element.querySelector('app-session-row')!;
     expect(row.querySelector('.session-time')?.textContent).toBe('Jun 5, 9:05 - 10:30');
     expect(row.querySelector('.session-place')?.textContent).toBe('Main hall');
-    expect(row.querySelector<HTMLElement>('.segment')?.style.backgroundColor).toBe('red');
+    expect(stripBands(row.querySelector('app-category-strip'))).toEqual(['red 100%']);
     row.querySelector<HTMLElement>('.session-item')!.click();
     expect(push).toHaveBeenCalledExactlyOnceWith('SessionDetailPage', { session: programme[1], event: conference });
   });
@@ -148,7 +149,7 @@ describe('SessionSearchPage', () => {
       title: row.querySelector('.session-title')?.textContent,
       time: row.querySelector('.session-time')?.textContent,
       place: row.querySelector('.session-place')?.textContent,
-      bars: Array.from(row.querySelectorAll<HTMLElement>('.segment'), (bar) => bar.style.backgroundColor),
+      bars: stripBands(row.querySelector('app-category-strip')).map((band) => band.split(' ')[0]),
     });
     expect(rowNow()).toEqual({ sameRow: true, title: 'Opening keynote', time: 'Jun 5, 9:05 - 10:30', place: 'Main hall', bars: ['red'] });
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { EventRecord, Session } from '../../records';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { stripBands } from '../../testing/strip-bands';
 import { CategoryStripView } from './category-strip.view';
 
 describe('CategoryStripView', () => {
@@ -13,23 +14,19 @@ describe('CategoryStripView', () => {
     fixture.componentRef.setInput('event', event);
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
-    const segments = Array.from(host.querySelectorAll<HTMLElement>('.segment'), (s) => [s.style.backgroundColor, s.style.height]);
-    return { host, segments };
+    return { host, bands: stripBands(host) };
   }
 
   it('stacks one coloured half per category, red above blue', async () => {
-    const { host, segments } = await render({ sessionMeta: {}, sessionCategories: { a: true, b: true } });
+    const { host, bands } = await render({ sessionMeta: {}, sessionCategories: { a: true, b: true } });
     expect(Array.from(host.classList).sort()).toEqual(['c-2', 'session-categories']);
-    expect(segments).toEqual([
-      ['red', '50%'],
-      ['#0000ff', '50%'],
-    ]);
+    expect(bands).toEqual(['red 50%', '#0000ff 50%']);
   });
 
   it('fills the bar light grey for a session without categories', async () => {
-    const { host, segments } = await render({ sessionMeta: {} });
+    const { host, bands } = await render({ sessionMeta: {} });
     expect(Array.from(host.classList).sort()).toEqual(['c-1', 'session-categories']);
-    expect(segments).toEqual([['lightgray', '100%']]);
+    expect(bands).toEqual(['lightgray 100%']);
   });
 
   it('takes a stored colour only as a colour, never as more style', async () => {
@@ -39,7 +36,8 @@ describe('CategoryStripView', () => {
     fixture.componentRef.setInput('session', { sessionMeta: {}, sessionCategories: { a: true } });
     fixture.componentRef.setInput('event', odd);
     await fixture.whenStable();
-    const segment = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.segment')!;
-    expect(segment.style.display).toBe('');
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.style.display).toBe('');
+    expect(stripBands(host)).toEqual(['transparent 100%']);
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { EventRecord, Session } from '../../records';
-import { stripOf } from './strip-segments';
+import { stripBackground, stripOf } from './strip-segments';
 
 /**
  * The coloured bar at the left edge of a session row or card. The holder is positioned and keeps
@@ -9,12 +9,8 @@ import { stripOf } from './strip-segments';
 @Component({
   selector: 'app-category-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class]': "'session-categories c-' + strip().count", 'aria-hidden': 'true' },
-  template: `
-    @for (segment of strip().segments; track $index) {
-      <div class="segment" [style.background-color]="segment.color" [style.height]="strip().height"></div>
-    }
-  `,
+  host: { '[class]': "'session-categories c-' + strip().count", '[style.background-image]': 'background()', 'aria-hidden': 'true' },
+  template: '',
   styles: `
     :host {
       position: absolute;
@@ -25,10 +21,6 @@ import { stripOf } from './strip-segments';
       z-index: 1;
       pointer-events: none;
     }
-    .segment {
-      width: 100%;
-      height: 0;
-    }
   `,
 })
 export class CategoryStripView {
@@ -37,4 +29,5 @@ export class CategoryStripView {
   readonly event = input<Partial<EventRecord> | null | undefined>(undefined);
 
   protected readonly strip = computed(() => stripOf(this.session(), this.event()));
+  protected readonly background = computed(() => stripBackground(this.strip()));
 }

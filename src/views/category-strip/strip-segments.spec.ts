@@ -1,5 +1,5 @@
 import type { EventRecord, Session } from '../../records';
-import { stripOf } from './strip-segments';
+import { paintableColour, stripBackground, stripOf } from './strip-segments';
 
 const event = {
   eventID: 1,
@@ -36,5 +36,38 @@ describe('stripOf', () => {
   it('leaves segments uncoloured while the event has no categories or is not there yet', () => {
     expect(stripOf(withCategories('1'), undefined).segments).toEqual([{ color: null }]);
     expect(stripOf(withCategories('1'), { eventID: 1 }).segments).toEqual([{ color: null }]);
+  });
+});
+
+describe('stripBackground', () => {
+  it.each<[string, Session, string | null]>([
+    ['one light grey band for no categories', { sessionMeta: {} }, 'linear-gradient(lightgray 0%, lightgray 100%)'],
+    ['red over blue, half each', withCategories('1', '2'), 'linear-gradient(red 0%, red 50%, blue 50%, blue 100%)'],
+    [
+      'an uncoloured band keeps its share, in key order',
+      withCategories('plain', '2', '1'),
+      'linear-gradient(red 0%, red 33.33%, blue 33.33%, blue 66.66%, transparent 66.66%, transparent 99.99%)',
+    ],
+    ['nothing for nine categories', withCategories('1', '2', 'a', 'b', 'c', 'd', 'e', 'f', 'g'), null],
+  ])('%s', (_case, session, expected) => {
+    expect(stripBackground(stripOf(session, event))).toBe(expected);
+  });
+});
+
+describe('paintableColour', () => {
+  it.each<[string, boolean]>([
+    ['red', true],
+    ['#0000ff', true],
+    ['#d00', true],
+    ['rgb(0, 0, 200)', true],
+    ['hsl(120 50% 50% / 0.5)', true],
+    ['red; display: none', false],
+    ['red, blue', false],
+    ['url(https://tracker.example/pixel)', false],
+    ['linear-gradient(red, blue)', false],
+    ['rgb(0, 0, 200)), url(https://tracker.example/pixel', false],
+    ['', false],
+  ])('%s is drawn: %s', (color, drawn) => {
+    expect(paintableColour(color)).toBe(drawn ? color : null);
   });
 });

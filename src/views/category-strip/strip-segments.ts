@@ -38,3 +38,36 @@ function colourOf(categories: EventRecord['eventCategories'] | null | undefined,
   const color = category !== null && typeof category === 'object' ? category.categoryColor : undefined;
   return typeof color === 'string' && color !== '' ? color : null;
 }
+
+/**
+ * The bar drawn as one background of bands from top to bottom, one a segment, each its share high;
+ * null where the bar shows nothing. One background instead of an element a segment keeps a row
+ * cheap to draw and to fill with another session while a list scrolls or a search narrows.
+ */
+export function stripBackground(strip: Strip): string | null {
+  if (strip.height === null) return null;
+  const share = parseFloat(strip.height);
+  const at = (n: number) => `${Number((n * share).toFixed(2))}%`;
+  const bands = strip.segments.map((segment, i) => {
+    const color = paintableColour(segment.color) ?? 'transparent';
+    return `${color} ${at(i)}, ${color} ${at(i + 1)}`;
+  });
+  return `linear-gradient(${bands.join(', ')})`;
+}
+
+// A colour, as the screens accept one: a keyword, a hex value, or one colour function call. Written
+// into a background of several bands, anything else could add bands, pictures or declarations.
+const COLOUR_SHAPE = /^(#[0-9a-f]{3,8}|[a-z]+|(rgba?|hsla?|hwb|lab|lch|oklab|oklch|color|color-mix)\([^();]*\))$/i;
+const paintable = new Map<string, boolean>();
+
+/** The stored colour text when it reads as a colour, else null (an uncoloured band). */
+export function paintableColour(color: string | null): string | null {
+  if (color === null) return null;
+  let ok = paintable.get(color);
+  if (ok === undefined) {
+    ok = COLOUR_SHAPE.test(color.trim()) && (typeof CSS === 'undefined' || typeof CSS.supports !== 'function' || CSS.supports('color', color));
+    if (paintable.size >= 1000) paintable.clear();
+    paintable.set(color, ok);
+  }
+  return ok ? color : null;
+}

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Keyed, Session } from '../../records';
 import { localIso } from '../../transforms/date-text.testing';
 import { pageTestProviders } from '../../testing/page-test-providers';
+import { stripBands } from '../../testing/strip-bands';
 import { SessionRowView } from './session-row.view';
 import type { SessionTimeForm } from './session-times';
 
@@ -37,7 +38,7 @@ describe('SessionRowView', () => {
     expect(element.querySelector('.session-title')?.textContent).toBe('Keynote');
     expect(element.querySelector('.session-time')?.textContent).toBe(time);
     expect(element.querySelector('.session-place')?.textContent).toBe('Main hall');
-    expect(element.querySelector<HTMLElement>('app-category-strip .segment')?.style.backgroundColor).toBe('green');
+    expect(stripBands(element.querySelector('app-category-strip'))).toEqual(['green 100%']);
   });
 
   it('opens the same session once, whether the row or its arrow is tapped', async () => {
