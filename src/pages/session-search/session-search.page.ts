@@ -11,7 +11,7 @@ import { navbarColorFor } from '../../transforms/bar-colors';
 import { textOf } from '../../transforms/record-text';
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
-import { SessionRowView } from '../../views/session-row/session-row.view';
+import { SESSION_ROW_HEIGHT, SessionRowView } from '../../views/session-row/session-row.view';
 import { sortSessionsByStart } from '../../views/session-row/session-times';
 import { recordKey, rowEntries } from '../../views/windowed-list/section-entries';
 import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
@@ -33,6 +33,7 @@ export class SessionSearchPage {
   private readonly fbProvider = inject(FbProvider);
   readonly customConfig = inject(CUSTOM_CONFIG);
   readonly navbarColor = navbarColorFor(this.customConfig);
+  protected readonly rowHeight = SESSION_ROW_HEIGHT;
 
   /** The agenda's event record, used as it came. */
   readonly event = input<EventRecord>();

@@ -23,7 +23,7 @@ import { EmptyListView } from '../../views/empty-list/empty-list.view';
 import { textOf } from '../../transforms/record-text';
 import { LoadingSpinnerView } from '../../views/loading-spinner/loading-spinner.view';
 import { SectionDividerView } from '../../views/section-divider/section-divider.view';
-import { SessionRowView } from '../../views/session-row/session-row.view';
+import { SESSION_ROW_HEIGHT, SessionRowView } from '../../views/session-row/session-row.view';
 import { sortSessionsByStart } from '../../views/session-row/session-times';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
 import { recordKey, sectionEntries } from '../../views/windowed-list/section-entries';
@@ -64,6 +64,7 @@ export class SessionsPage {
   private readonly fbProvider = inject(FbProvider);
   readonly customConfig = inject(CUSTOM_CONFIG);
   readonly navbarColor = navbarColorFor(this.customConfig);
+  protected readonly rowHeight = SESSION_ROW_HEIGHT;
 
   /** Handed on by the event shell; the single-event edition shows its configured event instead. */
   readonly eventID = input<EventID>();

@@ -21,7 +21,7 @@ import { AppIcon } from '../../views/app-icon/app-icon.directive';
 import { recordKey, rowEntries, sectionEntries } from '../../views/windowed-list/section-entries';
 import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import type { MapEntry } from '../../transforms/map-keys';
-import { AvatarRowView } from '../../views/avatar-row/avatar-row.view';
+import { AVATAR_ROW_HEIGHT, AvatarRowView } from '../../views/avatar-row/avatar-row.view';
 import { CallToActionCardView } from '../../views/call-to-action-card/call-to-action-card.view';
 import { navbarColorFor, segmentBarColor, segmentColor } from '../../transforms/bar-colors';
 import { EmptyListView } from '../../views/empty-list/empty-list.view';
@@ -90,6 +90,7 @@ export class SpeakersPage {
   private readonly authProvider = inject(AuthProvider);
   readonly customConfig = inject(CUSTOM_CONFIG);
   readonly navbarColor = navbarColorFor(this.customConfig);
+  protected readonly rowHeights = AVATAR_ROW_HEIGHT;
   readonly segmentBarColor = segmentBarColor;
   readonly segmentColor = segmentColor;
   readonly isHackathon = this.customConfig.isHackathon === true;

@@ -5,6 +5,9 @@ import { isDemoEvent } from '../../transforms/demo-event';
 import { PictureView } from '../picture/picture.view';
 import { AvatarKind, AvatarRecords, avatarLinesOf } from './avatar-lines';
 
+/** A row's height with both lines of a person, or a partner's name, where a list places rows it has not drawn yet. */
+export const AVATAR_ROW_HEIGHT: { readonly [kind in AvatarKind]: number } = { speaker: 88, user: 88, sponsor: 57, exhibitor: 57 };
+
 /**
  * A speaker, sponsor, exhibitor or attendee as one list row and one tap target, with a round
  * picture (or the speaker placeholder) before the name.

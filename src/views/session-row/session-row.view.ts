@@ -4,6 +4,9 @@ import { CategoryStripView } from '../category-strip/category-strip.view';
 import { textOf } from '../../transforms/record-text';
 import { SessionTimeForm, sessionTimeLine } from './session-times';
 
+/** A row's height with a one-line title, where a list places rows it has not drawn yet. */
+export const SESSION_ROW_HEIGHT = 88;
+
 /**
  * A session as one list row and one tap target: title, time line, place, and the category bar
  * along its left edge. The arrow only shows that the row opens something; its tap is the row's.

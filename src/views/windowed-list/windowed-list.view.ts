@@ -24,6 +24,7 @@ export interface WindowEntryContext<T> {
 
 /** Heights assumed for entries not yet drawn, until one of their kind has been measured. */
 const FIRST_GUESS = { header: 40, row: 72 };
+type EntryKind = keyof typeof FIRST_GUESS;
 /**
  * An entry as drawn, in its slot: its place in the list. A drawn row stays with its slot, not with
  * its record, so that a new list (the next keystroke's results, another day, another filter) fills
@@ -86,6 +87,12 @@ interface ScrollHost {
 })
 export class WindowedListView<T extends WindowEntry> {
   readonly entries = input.required<readonly T[]>();
+  /**
+   * The height of a usual row of this list, where rows are placed until some have been measured: the
+   * first screen then draws about as many rows as it shows. Rows that turn out taller are kept drawn
+   * below the screen; shorter ones call for more rows in the same frame.
+   */
+  readonly rowHeight = input(FIRST_GUESS.row);
   protected readonly template = contentChild.required<TemplateRef<WindowEntryContext<T>>>(TemplateRef);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -185,9 +192,10 @@ export class WindowedListView<T extends WindowEntry> {
   }
 
   /** Where an entry not yet measured is placed. */
-  private typicalHeight(kind: keyof typeof FIRST_GUESS): number {
+  private typicalHeight(kind: EntryKind): number {
     const typical = this.typical[kind];
-    return typical.count > 0 ? typical.sum / typical.count : FIRST_GUESS[kind];
+    if (typical.count > 0) return typical.sum / typical.count;
+    return kind === 'row' ? this.rowHeight() : FIRST_GUESS.header;
   }
 
   private observeDrawn(): void {
