@@ -236,11 +236,14 @@ export class WindowedListView<T extends WindowEntry> {
       typical.sum += height - (before ?? 0);
       this.heights.set(key, height);
     }
-    if (changed) {
-      const drawn = { range: this.range(), space: this.space() };
-      this.heightsChanged.update((n) => n + 1);
-      if (this.range() !== drawn.range || this.space() !== drawn.space) this.redrawInThisFrame();
-    }
+    if (changed) this.redrawInThisFrameIfMoved(() => this.heightsChanged.update((n) => n + 1));
+  }
+
+  /** Applies a report, and draws what it changed (the drawn rows or the space around them) in this frame. */
+  private redrawInThisFrameIfMoved(apply: () => void): void {
+    const drawn = { range: this.range(), space: this.space() };
+    apply();
+    if (this.range() !== drawn.range || this.space() !== drawn.space) this.redrawInThisFrame();
   }
 
   /**
@@ -271,13 +274,7 @@ export class WindowedListView<T extends WindowEntry> {
     scroller.addEventListener('scroll', scrolled, { passive: true });
     // The screen's first report comes with the next frame's layout: reading the list's place then
     // costs nothing, where reading it now would force a layout of the whole page.
-    const screen =
-      typeof ResizeObserver === 'function'
-        ? new ResizeObserver(() => {
-            follow();
-            this.redrawInThisFrame();
-          })
-        : null;
+    const screen = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.redrawInThisFrameIfMoved(follow)) : null;
     screen?.observe(scroller);
     destroyRef.onDestroy(() => {
       scroller.removeEventListener('scroll', scrolled);
