@@ -110,17 +110,16 @@ export class WindowedListView<T extends WindowEntry> {
    * are taken afresh only for a new list: the sizes a drawn screen reports then move nothing below
    * it, so the report changes nothing on the page and costs no second drawing in its frame.
    */
-  private placedTypical = { ...FIRST_GUESS };
-  private placedFor: readonly T[] | null = null;
+  private readonly placedTypical = computed(() => {
+    this.entries();
+    if (this.scrolled()) this.heightsChanged();
+    return { header: this.typicalHeight('header'), row: this.typicalHeight('row') };
+  });
 
   private readonly layout = computed(() => {
     this.heightsChanged();
-    const entries = this.entries();
-    if (entries !== this.placedFor || this.scrolled()) {
-      this.placedFor = entries;
-      this.placedTypical = { header: this.typicalHeight('header'), row: this.typicalHeight('row') };
-    }
-    return layoutOf(entries, (entry) => this.heightOf(entry));
+    const placed = this.placedTypical();
+    return layoutOf(this.entries(), (entry) => this.heights.get(entry.key) ?? placed[entry.header ? 'header' : 'row']);
   });
   /**
    * Before the reader scrolls, a drawn screen whose rows turned out taller than placed keeps the
@@ -187,10 +186,6 @@ export class WindowedListView<T extends WindowEntry> {
     });
   }
 
-  private heightOf(entry: WindowEntry): number {
-    return this.heights.get(entry.key) ?? this.placedTypical[entry.header ? 'header' : 'row'];
-  }
-
   /** Where an entry not yet measured is placed. */
   private typicalHeight(kind: EntryKind): number {
     const typical = this.typical[kind];
@@ -230,7 +225,7 @@ export class WindowedListView<T extends WindowEntry> {
       const kind = change.target.classList.contains('window-header') ? 'header' : 'row';
       const typical = this.typical[kind];
       // The layout placed an unmeasured entry at the typical height; when it has just that, nothing moved.
-      const placedAt = before ?? this.placedTypical[kind];
+      const placedAt = before ?? this.placedTypical()[kind];
       if (Math.abs(placedAt - height) >= 0.5) changed = true;
       if (before === undefined) typical.count += 1;
       typical.sum += height - (before ?? 0);
