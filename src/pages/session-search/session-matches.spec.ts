@@ -1,5 +1,5 @@
 import type { Session } from '../../records';
-import { matchingSessions } from './session-matches';
+import { SessionFinder, matchingSessions } from './session-matches';
 
 const session = (sessionTitle: unknown, sessionPlace?: unknown) => ({ sessionMeta: { sessionTitle, sessionPlace } }) as Session;
 
@@ -39,5 +39,25 @@ describe('matchingSessions', () => {
   it('keeps the list order, whichever field matched', () => {
     const list = [session('A', 'x-ray hall'), session('x-factor', 'B'), session('C', 'xylophone')];
     expect(titles(matchingSessions(list, 'x'))).toEqual(['A', 'x-factor', 'C']);
+  });
+});
+
+describe('SessionFinder', () => {
+  const titles = (found: Session[] | null) => found?.map((s) => s.sessionMeta.sessionTitle) ?? null;
+
+  it('finds, keystroke after keystroke, what a search of the whole list finds', () => {
+    const sessions = ['Realtime sync', 'Reading group', 'Area 51', 'Real talk', 'ΟΔΟΣ', 'ΟΔΟΣΑ'].map((title) => session(title));
+    const finder = new SessionFinder<Session>();
+    // Typing on, deleting back, a blank that starts no search, and Greek capitals whose lower case
+    // changes its last letter as the text grows.
+    for (const typed of ['r', 're', 'rea', 'real', 'realt', 'real', 're', '', 'a', 'ar', 'Ο', 'ΟΔΟΣ', 'ΟΔΟΣΑ', 'ΟΔΟΣ']) {
+      expect(titles(finder.find(sessions, typed))).toEqual(titles(matchingSessions(sessions, typed)));
+    }
+  });
+
+  it('searches a newly delivered list whole, even for a longer text', () => {
+    const finder = new SessionFinder<Session>();
+    expect(titles(finder.find([session('Realtime sync'), session('Lunch')], 're'))).toEqual(['Realtime sync']);
+    expect(titles(finder.find([session('Realtime sync'), session('Lunch'), session('Reading group')], 'rea'))).toEqual(['Realtime sync', 'Reading group']);
   });
 });

@@ -18,6 +18,27 @@ export function matchingSessions<T extends SessionLike>(sessions: readonly T[], 
   });
 }
 
+/**
+ * Searches one list of sessions keystroke after keystroke. A text typed further can only find
+ * sessions that the shorter text found, so it searches those instead of the whole programme; a new
+ * list, or any other text, searches the whole list again.
+ */
+export class SessionFinder<T extends SessionLike> {
+  private last: { readonly sessions: readonly T[]; readonly text: string; readonly found: T[] } | null = null;
+
+  /** As `matchingSessions`. */
+  find(sessions: readonly T[], typed: string): T[] | null {
+    if (typed.trim() === '') return null;
+    const text = typed.toLowerCase();
+    const last = this.last;
+    // Compared lower-cased: lower-casing a longer text need not keep the shorter one's ending.
+    const within = last !== null && last.sessions === sessions && text.startsWith(last.text) ? last.found : sessions;
+    const found = matchingSessions(within, typed) ?? [];
+    this.last = { sessions, text, found };
+    return found;
+  }
+}
+
 /** Works out the texts a search compares for each session, ahead of the first keystroke. */
 export function prepareSessionSearch(sessions: readonly SessionLike[]): void {
   for (const session of sessions) searchTextsOf(session);

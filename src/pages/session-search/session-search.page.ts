@@ -16,7 +16,7 @@ import { sortSessionsByStart } from '../../views/session-row/session-times';
 import { recordKey, rowEntries } from '../../views/windowed-list/section-entries';
 import { WindowedListView } from '../../views/windowed-list/windowed-list.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
-import { matchingSessions, prepareSessionSearch } from './session-matches';
+import { SessionFinder, prepareSessionSearch } from './session-matches';
 import { recordItems } from '../../transforms/record-items';
 import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 
@@ -42,6 +42,7 @@ export class SessionSearchPage {
   readonly sessions = signal<Keyed<Session>[] | undefined>(undefined);
   /** Unset until the first search; then the last search's sessions, which a new delivery does not touch. */
   readonly searchResults = signal<Keyed<Session>[] | undefined>(undefined);
+  private readonly finder = new SessionFinder<Keyed<Session>>();
 
   readonly titleTop = computed(() => textOf(this.event()?.eventTitle));
   /**
@@ -68,7 +69,7 @@ export class SessionSearchPage {
   searchItems(input: Event): void {
     const sessions = this.sessions();
     if (sessions === undefined) return;
-    const found = matchingSessions(sessions, searchFieldText(input));
+    const found = this.finder.find(sessions, searchFieldText(input));
     if (found !== null) {
       this.searchResults.set(found);
     }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { EventRecord, Session } from '../../records';
-import { stripBackground, stripOf } from './strip-segments';
+import { stripOf, stripPaint } from './strip-segments';
 
 /**
  * The coloured bar at the left edge of a session row or card. The holder is positioned and keeps
@@ -9,7 +9,12 @@ import { stripBackground, stripOf } from './strip-segments';
 @Component({
   selector: 'app-category-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class]': "'session-categories c-' + strip().count", '[style.background-image]': 'background()', 'aria-hidden': 'true' },
+  host: {
+    '[class]': "'session-categories c-' + strip().count",
+    '[style.background-color]': 'paint().color',
+    '[style.background-image]': 'paint().image',
+    'aria-hidden': 'true',
+  },
   template: '',
   styles: `
     :host {
@@ -29,5 +34,5 @@ export class CategoryStripView {
   readonly event = input<Partial<EventRecord> | null | undefined>(undefined);
 
   protected readonly strip = computed(() => stripOf(this.session(), this.event()));
-  protected readonly background = computed(() => stripBackground(this.strip()));
+  protected readonly paint = computed(() => stripPaint(this.strip()));
 }

@@ -39,20 +39,44 @@ function colourOf(categories: EventRecord['eventCategories'] | null | undefined,
   return typeof color === 'string' && color !== '' ? color : null;
 }
 
+/** How a strip is painted: a plain colour for one band, an image of bands for several; both null for none. */
+export interface StripPaint {
+  readonly color: string | null;
+  readonly image: string | null;
+}
+
+const UNPAINTED: StripPaint = { color: null, image: null };
+
 /**
- * The bar drawn as one background of bands from top to bottom, one a segment, each its share high;
- * null where the bar shows nothing. One background instead of an element a segment keeps a row
- * cheap to draw and to fill with another session while a list scrolls or a search narrows.
+ * The bar drawn as its host's background, top to bottom, one band a segment, each its share high.
+ * Most sessions have one category: their bar is a plain colour, which costs a row much less to take
+ * in and to paint than an image; several bands are one image of hard-edged stops. A list that
+ * narrows with each keystroke fills its rows with other sessions: the paints are kept by their
+ * colours, so each is worked out once.
  */
-export function stripBackground(strip: Strip): string | null {
-  if (strip.height === null) return null;
-  const share = parseFloat(strip.height);
+export function stripPaint(strip: Strip): StripPaint {
+  if (strip.height === null) return UNPAINTED;
+  const colors = strip.segments.map((segment) => paintableColour(segment.color) ?? 'transparent');
+  const known = `${strip.height} ${colors.join(' ')}`;
+  let paint = paints.get(known);
+  if (paint === undefined) {
+    paint = colors.length === 1 ? { color: colors[0], image: null } : { color: null, image: bandsImage(colors, parseFloat(strip.height)) };
+    remember(paints, known, paint);
+  }
+  return paint;
+}
+
+function bandsImage(colors: readonly string[], share: number): string {
   const at = (n: number) => `${Number((n * share).toFixed(2))}%`;
-  const bands = strip.segments.map((segment, i) => {
-    const color = paintableColour(segment.color) ?? 'transparent';
-    return `${color} ${at(i)}, ${color} ${at(i + 1)}`;
-  });
-  return `linear-gradient(${bands.join(', ')})`;
+  return `linear-gradient(${colors.map((color, i) => `${color} ${at(i)}, ${color} ${at(i + 1)}`).join(', ')})`;
+}
+
+const paints = new Map<string, StripPaint>();
+
+/** Keeps a derived value, within bounds: stored colours are outside data and may be many. */
+function remember<T>(into: Map<string, T>, key: string, value: T): void {
+  if (into.size >= 1000) into.clear();
+  into.set(key, value);
 }
 
 // A colour, as the screens accept one: a keyword, a hex value, or one colour function call. Written
@@ -66,8 +90,7 @@ export function paintableColour(color: string | null): string | null {
   let ok = paintable.get(color);
   if (ok === undefined) {
     ok = COLOUR_SHAPE.test(color.trim()) && (typeof CSS === 'undefined' || typeof CSS.supports !== 'function' || CSS.supports('color', color));
-    if (paintable.size >= 1000) paintable.clear();
-    paintable.set(color, ok);
+    remember(paintable, color, ok);
   }
   return ok ? color : null;
 }

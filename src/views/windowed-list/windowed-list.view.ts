@@ -61,7 +61,7 @@ interface ScrollHost {
     @for (section of sections(); track section.key) {
       <div class="window-section">
         @for (drawn of section.entries; track drawn.slot) {
-          <div class="window-entry" [class.window-header]="drawn.header" [attr.data-window-key]="drawn.key">
+          <div class="window-entry" [class.window-header]="drawn.header">
             <ng-container *ngTemplateOutlet="template(); context: { $implicit: drawn.entry }" />
           </div>
         }
@@ -175,10 +175,7 @@ export class WindowedListView<T extends WindowEntry> {
       }
     });
     afterRenderEffect({
-      read: () => {
-        this.drawn();
-        this.observeDrawn();
-      },
+      read: () => this.observeDrawn(this.drawn()),
     });
     destroyRef.onDestroy(() => {
       this.destroyed = true;
@@ -193,7 +190,8 @@ export class WindowedListView<T extends WindowEntry> {
     return kind === 'row' ? this.rowHeight() : FIRST_GUESS.header;
   }
 
-  private observeDrawn(): void {
+  /** The drawn entries' elements stand in the order of `drawn`, which tells the entry each now shows. */
+  private observeDrawn(drawn: readonly DrawnEntry<T>[]): void {
     if (!this.sizes) return;
     for (const element of this.observed.keys()) {
       if (!element.isConnected) {
@@ -201,8 +199,10 @@ export class WindowedListView<T extends WindowEntry> {
         this.observed.delete(element);
       }
     }
-    for (const element of Array.from(this.host.querySelectorAll(':scope > .window-section > .window-entry'))) {
-      const key = element.getAttribute('data-window-key');
+    const elements = this.host.querySelectorAll(':scope > .window-section > .window-entry');
+    for (let i = 0; i < elements.length; i += 1) {
+      const element = elements[i];
+      const key = drawn[i]?.key ?? null;
       const before = this.observed.get(element);
       if (before === key) continue;
       // A slot filled with another entry may keep its height, and then it would not be reported:
@@ -216,7 +216,7 @@ export class WindowedListView<T extends WindowEntry> {
   private measured(changes: ResizeObserverEntry[]): void {
     let changed = false;
     for (const change of changes) {
-      const key = change.target.getAttribute('data-window-key');
+      const key = this.observed.get(change.target) ?? null;
       const height = change.borderBoxSize?.[0]?.blockSize ?? change.contentRect.height;
       // A hidden page measures nothing: keep what was known.
       if (key === null || !(height > 0)) continue;
