@@ -55,6 +55,14 @@ describe('SessionFinder', () => {
     }
   });
 
+  it('gives the same list for a keystroke that finds the same sessions', () => {
+    const finder = new SessionFinder<Session>();
+    const sessions = [session('Realtime sync'), session('Lunch')];
+    const found = finder.find(sessions, 'realt');
+    expect(finder.find(sessions, 'realti')).toBe(found);
+    expect(titles(finder.find(sessions, 'realtix'))).toEqual([]);
+  });
+
   it('searches a newly delivered list whole, even for a longer text', () => {
     const finder = new SessionFinder<Session>();
     expect(titles(finder.find([session('Realtime sync'), session('Lunch')], 're'))).toEqual(['Realtime sync']);

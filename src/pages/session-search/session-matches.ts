@@ -33,7 +33,9 @@ export class SessionFinder<T extends SessionLike> {
     const last = this.last;
     // Compared lower-cased: lower-casing a longer text need not keep the shorter one's ending.
     const within = last !== null && last.sessions === sessions && text.startsWith(last.text) ? last.found : sessions;
-    const found = matchingSessions(within, typed) ?? [];
+    let found = matchingSessions(within, typed) ?? [];
+    // A keystroke that keeps every session found gives the same list, which the page need not redraw.
+    if (within === last?.found && found.length === within.length) found = last.found;
     this.last = { sessions, text, found };
     return found;
   }
