@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonList } from '@ionic/angular/ion-list';
 import { map } from 'rxjs';
@@ -31,6 +31,7 @@ import { STACKED_PAGE_FRAME } from '../../views/page-parts/stacked-page-frame';
 export class SessionSearchPage {
   private readonly navigator = injectNavigator();
   private readonly fbProvider = inject(FbProvider);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   readonly customConfig = inject(CUSTOM_CONFIG);
   readonly navbarColor = navbarColorFor(this.customConfig);
   protected readonly rowHeight = SESSION_ROW_HEIGHT;
@@ -70,8 +71,11 @@ export class SessionSearchPage {
     const sessions = this.sessions();
     if (sessions === undefined) return;
     const found = this.finder.find(sessions, searchFieldText(input));
-    if (found !== null) {
+    if (found !== null && found !== this.searchResults()) {
       this.searchResults.set(found);
+      // Drawn in the keystroke's own task: the rows are filled while the browser waits for its next
+      // frame, instead of in that frame, which then only lays out and paints them.
+      this.changeDetector.detectChanges();
     }
   }
 
