@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { EventRecord, Session } from '../../records';
-import { stripOf, stripPaint } from './strip-segments';
+import { stripOf, stripStyle } from './strip-segments';
 
 /**
  * The coloured bar at the left edge of a session row or card. The holder is positioned and keeps
@@ -10,9 +10,10 @@ import { stripOf, stripPaint } from './strip-segments';
   selector: 'app-category-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '[class]': "'session-categories c-' + strip().count",
-    '[style.background-color]': 'paint().color',
-    '[style.background-image]': 'paint().image',
+    // Each a single text, written only when it changes: a row filled with another session mostly
+    // keeps its class, and a style attribute takes the browser's quick restyle for inline styles.
+    '[className]': "'session-categories c-' + strip().count",
+    '[attr.style]': 'style()',
     'aria-hidden': 'true',
   },
   template: '',
@@ -34,5 +35,5 @@ export class CategoryStripView {
   readonly event = input<Partial<EventRecord> | null | undefined>(undefined);
 
   protected readonly strip = computed(() => stripOf(this.session(), this.event()));
-  protected readonly paint = computed(() => stripPaint(this.strip()));
+  protected readonly style = computed(() => stripStyle(this.strip()));
 }

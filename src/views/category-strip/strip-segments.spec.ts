@@ -1,5 +1,5 @@
 import type { EventRecord, Session } from '../../records';
-import { StripPaint, paintableColour, stripOf, stripPaint } from './strip-segments';
+import { paintableColour, stripOf, stripStyle } from './strip-segments';
 
 const event = {
   eventID: 1,
@@ -39,27 +39,26 @@ describe('stripOf', () => {
   });
 });
 
-describe('stripPaint', () => {
-  it.each<[string, Session, StripPaint]>([
-    ['a light grey colour for no categories', { sessionMeta: {} }, { color: 'lightgray', image: null }],
-    ["the category's colour for one category", withCategories('2'), { color: 'blue', image: null }],
-    ['an uncoloured bar for one category without a colour', withCategories('plain'), { color: 'transparent', image: null }],
-    ['red over blue, half each', withCategories('1', '2'), { color: null, image: 'linear-gradient(red 0%, red 50%, blue 50%, blue 100%)' }],
+describe('stripStyle', () => {
+  it.each<[string, Session, string | null]>([
+    ['a light grey colour for no categories', { sessionMeta: {} }, 'background-color: lightgray'],
+    ["the category's colour for one category", withCategories('2'), 'background-color: blue'],
+    ['an uncoloured bar for one category without a colour', withCategories('plain'), 'background-color: transparent'],
+    ['red over blue, half each', withCategories('1', '2'), 'background-image: linear-gradient(red 0%, red 50%, blue 50%, blue 100%)'],
     [
       'an uncoloured band keeps its share, in key order',
       withCategories('plain', '2', '1'),
-      { color: null, image: 'linear-gradient(red 0%, red 33.33%, blue 33.33%, blue 66.66%, transparent 66.66%, transparent 99.99%)' },
+      'background-image: linear-gradient(red 0%, red 33.33%, blue 33.33%, blue 66.66%, transparent 66.66%, transparent 99.99%)',
     ],
-    ['nothing for nine categories', withCategories('1', '2', 'a', 'b', 'c', 'd', 'e', 'f', 'g'), { color: null, image: null }],
+    ['nothing for nine categories', withCategories('1', '2', 'a', 'b', 'c', 'd', 'e', 'f', 'g'), null],
   ])('%s', (_case, session, expected) => {
-    expect(stripPaint(stripOf(session, event))).toEqual(expected);
+    expect(stripStyle(stripOf(session, event))).toBe(expected);
   });
 
-  it('gives sessions of the same categories the same paint, and follows a changed colour', () => {
-    const first = stripPaint(stripOf(withCategories('1', '2'), event));
-    expect(stripPaint(stripOf(withCategories('1', '2'), event))).toBe(first);
+  it('follows a changed colour', () => {
+    expect(stripStyle(stripOf(withCategories('1', '2'), event))).toBe('background-image: linear-gradient(red 0%, red 50%, blue 50%, blue 100%)');
     const recoloured = { ...event, eventCategories: { ...event.eventCategories, '2': { categoryColor: 'green' } } } as EventRecord;
-    expect(stripPaint(stripOf(withCategories('1', '2'), recoloured)).image).toBe('linear-gradient(red 0%, red 50%, green 50%, green 100%)');
+    expect(stripStyle(stripOf(withCategories('1', '2'), recoloured))).toBe('background-image: linear-gradient(red 0%, red 50%, green 50%, green 100%)');
   });
 });
 

@@ -39,31 +39,25 @@ function colourOf(categories: EventRecord['eventCategories'] | null | undefined,
   return typeof color === 'string' && color !== '' ? color : null;
 }
 
-/** How a strip is painted: a plain colour for one band, an image of bands for several; both null for none. */
-export interface StripPaint {
-  readonly color: string | null;
-  readonly image: string | null;
-}
-
-const UNPAINTED: StripPaint = { color: null, image: null };
-
 /**
- * The bar drawn as its host's background, top to bottom, one band a segment, each its share high.
- * Most sessions have one category: their bar is a plain colour, which costs a row much less to take
- * in and to paint than an image; several bands are one image of hard-edged stops. A list that
- * narrows with each keystroke fills its rows with other sessions: the paints are kept by their
- * colours, so each is worked out once.
+ * The bar's style: its host's background, top to bottom, one band a segment, each its share high;
+ * null for a bar that draws nothing. Most sessions have one category: their bar is a plain colour,
+ * which costs a row much less to take in and to paint than an image; several bands are one image of
+ * hard-edged stops. It is the host's whole style text, so a row filled with another session
+ * compares one text and writes at most one. Every colour in it has been read as a colour, so the
+ * text is one declaration and nothing more. A list that narrows with each keystroke fills its rows
+ * with other sessions: the texts are kept by their colours, so each is worked out once.
  */
-export function stripPaint(strip: Strip): StripPaint {
-  if (strip.height === null) return UNPAINTED;
+export function stripStyle(strip: Strip): string | null {
+  if (strip.height === null) return null;
   const colors = strip.segments.map((segment) => paintableColour(segment.color) ?? 'transparent');
   const known = `${strip.height} ${colors.join(' ')}`;
-  let paint = paints.get(known);
-  if (paint === undefined) {
-    paint = colors.length === 1 ? { color: colors[0], image: null } : { color: null, image: bandsImage(colors, parseFloat(strip.height)) };
-    remember(paints, known, paint);
+  let style = styles.get(known);
+  if (style === undefined) {
+    style = colors.length === 1 ? `background-color: ${colors[0]}` : `background-image: ${bandsImage(colors, parseFloat(strip.height))}`;
+    remember(styles, known, style);
   }
-  return paint;
+  return style;
 }
 
 function bandsImage(colors: readonly string[], share: number): string {
@@ -71,7 +65,7 @@ function bandsImage(colors: readonly string[], share: number): string {
   return `linear-gradient(${colors.map((color, i) => `${color} ${at(i)}, ${color} ${at(i + 1)}`).join(', ')})`;
 }
 
-const paints = new Map<string, StripPaint>();
+const styles = new Map<string, string>();
 
 /** Keeps a derived value, within bounds: stored colours are outside data and may be many. */
 function remember<T>(into: Map<string, T>, key: string, value: T): void {
