@@ -57,3 +57,16 @@ describe('sessionTimeLine', () => {
     expect(sessionTimeLine(given, form)).toBe(expected);
   });
 });
+
+describe('sessionTimeLine, asked again for the same record', () => {
+  it('gives each form its own line, and follows a time text changed in place', () => {
+    const given = session('t', localIso(2027, 6, 5, 9, 5), localIso(2027, 6, 5, 10, 30));
+    expect([sessionTimeLine(given, 'agenda'), sessionTimeLine(given, 'search'), sessionTimeLine(given, 'agenda')]).toEqual([
+      '9:05 - 10:30',
+      'Jun 5, 9:05 - 10:30',
+      '9:05 - 10:30',
+    ]);
+    given.sessionMeta.sessionEndTime = localIso(2027, 6, 5, 11, 0);
+    expect(sessionTimeLine(given, 'search')).toBe('Jun 5, 9:05 - 11:00');
+  });
+});

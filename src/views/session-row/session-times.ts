@@ -34,8 +34,24 @@ export function sortSessionsByStart<T extends SessionLike>(sessions: readonly T[
 
 /** Start, " - " and end; a side whose text does not read as a date-time stays empty. */
 export function sessionTimeLine(session: SessionLike, form: SessionTimeForm = 'agenda'): string {
-  return `${timeOf(session?.sessionMeta?.sessionStartTime, START_PATTERN[form])} - ${timeOf(session?.sessionMeta?.sessionEndTime, END_PATTERN)}`;
+  const meta = session?.sessionMeta;
+  const start = meta?.sessionStartTime;
+  const end = meta?.sessionEndTime;
+  // A row filled with another session at each keystroke asks again for lines it has shown before.
+  const kept = meta !== null && typeof meta === 'object' ? keptLines.get(meta) : undefined;
+  if (kept !== undefined && kept.start === start && kept.end === end && kept[form] !== undefined) return kept[form];
+  const line = `${timeOf(start, START_PATTERN[form])} - ${timeOf(end, END_PATTERN)}`;
+  if (meta !== null && typeof meta === 'object') {
+    const lines = kept !== undefined && kept.start === start && kept.end === end ? kept : { start, end };
+    lines[form] = line;
+    keptLines.set(meta, lines);
+  }
+  return line;
 }
+
+/** The lines made for a record's times, with the texts they were made from. */
+type KeptLines = { start: unknown; end: unknown } & { [form in SessionTimeForm]?: string };
+const keptLines = new WeakMap<object, KeptLines>();
 
 function timeOf(text: unknown, pattern: string): string {
   const date = parseDateText(text);
