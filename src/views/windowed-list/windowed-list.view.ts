@@ -214,7 +214,8 @@ export class WindowedListView<T extends WindowEntry> {
   }
 
   private measured(changes: ResizeObserverEntry[]): void {
-    let changed = false;
+    let shrank = false;
+    let grew = false;
     for (const change of changes) {
       const key = this.observed.get(change.target) ?? null;
       const height = change.borderBoxSize?.[0]?.blockSize ?? change.contentRect.height;
@@ -226,12 +227,17 @@ export class WindowedListView<T extends WindowEntry> {
       const typical = this.typical[kind];
       // The layout placed an unmeasured entry at the typical height; when it has just that, nothing moved.
       const placedAt = before ?? this.placedTypical()[kind];
-      if (Math.abs(placedAt - height) >= 0.5) changed = true;
+      if (height < placedAt - 0.5) shrank = true;
+      else if (height > placedAt + 0.5) grew = true;
       if (before === undefined) typical.count += 1;
       typical.sum += height - (before ?? 0);
       this.heights.set(key, height);
     }
-    if (changed) this.redrawInThisFrameIfMoved(() => this.heightsChanged.update((n) => n + 1));
+    // Before the reader scrolls, drawn entries that turned out taller move only what lies below the
+    // drawn ones, which stays drawn, and the space below is that of entries never drawn: nothing on
+    // the page changes, so the list's signals are left alone and cost the page no further render.
+    // The heights are kept, and taken in with the next list or the first scroll.
+    if (shrank || (grew && this.scrolled())) this.redrawInThisFrameIfMoved(() => this.heightsChanged.update((n) => n + 1));
   }
 
   /** Applies a report, and draws what it changed (the drawn rows or the space around them) in this frame. */
