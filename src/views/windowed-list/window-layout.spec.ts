@@ -1,4 +1,4 @@
-import { drawnSections, heightFrom, layoutOf, rangeCovers, rangeFor } from './window-layout';
+import { drawnSections, heightFrom, layoutOf, rangeCovers, rangeFor, reachingAsFar } from './window-layout';
 import { sectionEntries } from './section-entries';
 
 describe('windowed list layout', () => {
@@ -92,5 +92,15 @@ describe('windowed list layout', () => {
     ['rows past the end of a shorter list', { start: 0, end: 9, pinned: -1 }, { start: 0, end: 5, pinned: -1 }, 5, false],
   ])('a drawn range covers what is needed: %s', (_, drawn, needed, count, covers) => {
     expect(rangeCovers(drawn, needed, count)).toBe(covers);
+  });
+
+  it.each([
+    ['one row fewer needed: drawn on as far', { start: 0, end: 8, pinned: -1 }, { start: 0, end: 9, pinned: -1 }, 50, { start: 0, end: 9, pinned: -1 }],
+    ['more rows needed: as needed', { start: 0, end: 10, pinned: -1 }, { start: 0, end: 9, pinned: -1 }, 50, { start: 0, end: 10, pinned: -1 }],
+    ['a shorter list: its end', { start: 0, end: 3, pinned: -1 }, { start: 0, end: 9, pinned: -1 }, 3, { start: 0, end: 3, pinned: -1 }],
+    ['another start: as needed', { start: 2, end: 8, pinned: -1 }, { start: 0, end: 9, pinned: -1 }, 50, { start: 2, end: 8, pinned: -1 }],
+    ['another pinned header: as needed', { start: 3, end: 8, pinned: 0 }, { start: 3, end: 9, pinned: -1 }, 50, { start: 3, end: 8, pinned: 0 }],
+  ])('a new list drawn as far as the last: %s', (_, needed, drawn, count, expected) => {
+    expect(reachingAsFar(needed, drawn, count)).toEqual(expected);
   });
 });

@@ -90,6 +90,15 @@ export function rangeCovers(drawn: WindowRange, needed: WindowRange, count: numb
   return drawn.start === needed.start && drawn.pinned === needed.pinned && drawn.end >= needed.end && drawn.end <= count;
 }
 
+/**
+ * `needed`, drawn on at least as far as `drawn` reached, within a list of `count` entries, where
+ * both start alike; otherwise `needed` as it is.
+ */
+export function reachingAsFar(needed: WindowRange, drawn: WindowRange, count: number): WindowRange {
+  if (needed.start !== drawn.start || needed.pinned !== drawn.pinned || drawn.end <= needed.end) return needed;
+  return { ...needed, end: Math.min(count, drawn.end) };
+}
+
 /** The drawn entries of one section: its header (when drawn) and its rows. */
 export interface DrawnSection<T> {
   readonly key: string;

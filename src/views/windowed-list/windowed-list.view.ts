@@ -15,7 +15,19 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { EMPTY_RANGE, WindowEntry, WindowLayout, WindowRange, drawnSections, heightFrom, layoutOf, rangeCovers, rangeFor, sameRange } from './window-layout';
+import {
+  EMPTY_RANGE,
+  WindowEntry,
+  WindowLayout,
+  WindowRange,
+  drawnSections,
+  heightFrom,
+  layoutOf,
+  rangeCovers,
+  rangeFor,
+  reachingAsFar,
+  sameRange,
+} from './window-layout';
 
 /** What the entry template is given: the entry as `let-entry`. */
 export interface WindowEntryContext<T> {
@@ -124,7 +136,10 @@ export class WindowedListView<T extends WindowEntry> {
   /**
    * Before the reader scrolls, a drawn screen whose rows turned out taller than placed keeps the
    * rows that now reach below it: taking them away would cost a second drawing in the frame, for
-   * rows nobody sees. A new list, a scroll, or a screen that needs more rows draws afresh.
+   * rows nobody sees. A new list then fills at least as many rows as the last one drew: their
+   * number was found to fill the screen, and a row taken away because the new list's rows are
+   * placed a little taller would be made again as soon as they are measured. A scroll, or a screen
+   * that needs more rows, draws afresh.
    */
   private readonly range = linkedSignal<{ entries: readonly T[]; layout: WindowLayout; scrolled: boolean; from: number; to: number }, WindowRange>({
     source: () => ({ entries: this.entries(), layout: this.layout(), scrolled: this.scrolled(), ...this.band() }),
@@ -132,8 +147,9 @@ export class WindowedListView<T extends WindowEntry> {
       if (entries.length === 0) return EMPTY_RANGE;
       const screen = scrolled ? to - from : 0;
       const needed = rangeFor(layout, from - screen * BEHIND, to + screen * AHEAD);
-      const kept = previous && !scrolled && previous.source.entries === entries ? previous.value : null;
-      return kept && rangeCovers(kept, needed, entries.length) ? kept : needed;
+      if (!previous || scrolled) return needed;
+      if (previous.source.entries !== entries) return reachingAsFar(needed, previous.value, entries.length);
+      return rangeCovers(previous.value, needed, entries.length) ? previous.value : needed;
     },
     equal: sameRange,
   });
@@ -233,11 +249,23 @@ export class WindowedListView<T extends WindowEntry> {
       typical.sum += height - (before ?? 0);
       this.heights.set(key, height);
     }
-    // Before the reader scrolls, drawn entries that turned out taller move only what lies below the
-    // drawn ones, which stays drawn, and the space below is that of entries never drawn: nothing on
-    // the page changes, so the list's signals are left alone and cost the page no further render.
-    // The heights are kept, and taken in with the next list or the first scroll.
-    if (shrank || (grew && this.scrolled())) this.redrawInThisFrameIfMoved(() => this.heightsChanged.update((n) => n + 1));
+    // Before the reader scrolls, heights other than placed move only what lies below the drawn
+    // entries, which stay drawn, and the space below is that of entries never drawn: unless the
+    // drawn entries no longer reach the bottom of the screen, nothing on the page changes, so the
+    // list's signals are left alone and cost the page no further render. The heights are kept,
+    // and taken in with the next list or the first scroll.
+    const moved = this.scrolled() ? shrank || grew : shrank && !this.drawnReachScreenBottom();
+    if (moved) this.redrawInThisFrameIfMoved(() => this.heightsChanged.update((n) => n + 1));
+  }
+
+  /** Whether the drawn entries, at their measured heights, still reach down to the screen's bottom. */
+  private drawnReachScreenBottom(): boolean {
+    const layout = this.layout();
+    const { start, end } = this.range();
+    const entries = this.entries();
+    let bottom = layout.tops[start] ?? 0;
+    for (let i = start; i < end; i += 1) bottom += this.heights.get(entries[i].key) ?? layout.heights[i];
+    return bottom >= this.band().to;
   }
 
   /** Applies a report, and draws what it changed (the drawn rows or the space around them) in this frame. */
