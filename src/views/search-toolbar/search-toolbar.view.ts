@@ -1,9 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CUSTOM_CONFIG } from '../../app/custom-config';
 import { navbarColorFor } from '../../transforms/bar-colors';
+
+// The framework's element itself: its Angular binding is a form control, which a field bound to
+// nothing does not need, and which mirrors the field's state into classes at every keystroke.
+defineSearchbar();
 
 /**
  * The search field of a search page, in a toolbar right under the title bar. The field is bound to
@@ -13,7 +17,8 @@ import { navbarColorFor } from '../../transforms/bar-colors';
 @Component({
   selector: 'app-search-toolbar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonSearchbar, TranslatePipe],
+  imports: [IonToolbar, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-toolbar class="search-toolbar" [color]="color">
       <ion-searchbar [placeholder]="placeholder() | translate" (ionInput)="typed.emit($event)" />
