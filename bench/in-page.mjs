@@ -114,11 +114,7 @@ export function installRecorder(startWatch) {
     const entry = { kind, at, size, handed: null, done: null, paint: null };
     bench.chains.push(entry);
     bench.pending += 1;
-    // The arrival's own task ends first (for a message, the client has then handed the data over);
-    // a frame requested then runs after the view updates that the arrival scheduled (they were
-    // requested earlier), and the task after that frame follows its paint.
-    afterTask(() => {
-      entry.handed = now();
+    const frameThenPaint = () =>
       requestAnimationFrame(() => {
         entry.done = now();
         const channel = new MessageChannel();
@@ -128,6 +124,21 @@ export function installRecorder(startWatch) {
         };
         channel.port2.postMessage(null);
       });
+    // A keystroke's own task is the one running: a frame requested in it is the first frame after
+    // it, as for a change it made (see `observe`). Waiting for a later task first would count two
+    // frames whenever the keystroke's task is long, since the browser then runs the due frame ahead
+    // of queued tasks, and the frame after it follows nothing the keystroke did.
+    if (kind === 'input') {
+      frameThenPaint();
+      afterTask(() => (entry.handed = now()));
+      return;
+    }
+    // The arrival's own task ends first (for a message, the client has then handed the data over);
+    // a frame requested then runs after the view updates that the arrival scheduled (they were
+    // requested earlier), and the task after that frame follows its paint.
+    afterTask(() => {
+      entry.handed = now();
+      frameThenPaint();
     });
   }
 
