@@ -138,6 +138,12 @@ test.describe('inside an event', () => {
     await search.locator('.search-prompt').click();
     await expect(page.locator('page-session-detail')).toHaveCount(0);
     const field = search.locator('app-search-toolbar input');
+    // Nor does the keyboard's focus reach them.
+    await field.focus();
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('app-session-row') ?? null)).toBeNull();
+    }
     await field.pressSequentially('n');
     // Title matches and place matches ("Main hall"), in start order.
     await expect(search.locator('app-session-row .session-title')).toHaveText([
