@@ -1,4 +1,5 @@
 import { formatDate } from '@angular/common';
+import { rememberWithin } from './bounded-cache';
 
 const DATE_ONLY = /^(\d{4}(-\d{1,2}(-\d{1,2})?)?)$/;
 const ISO_8601 = /^(\d{4,})-?(\d\d)-?(\d\d)(?:T(\d\d)(?::?(\d\d)(?::?(\d\d)(?:\.(\d+))?)?)?(Z|([+-])(\d\d):?(\d\d))?)?$/;
@@ -14,7 +15,7 @@ export function parseDateText(text: unknown): Date | null {
   const known = parsedTexts.get(text);
   if (known !== undefined) return known === null ? null : new Date(known);
   const date = parseUncached(text);
-  remember(parsedTexts, text, date ? date.getTime() : null);
+  rememberWithin(parsedTexts, CACHE_LIMIT, text, date ? date.getTime() : null);
   return date;
 }
 
@@ -43,7 +44,7 @@ export function formatDateText(date: Date, pattern: string): string {
   let text = formattedDates.get(key);
   if (text === undefined) {
     text = formatDate(date, pattern, 'en-US').replace(/\u202f/g, ' ');
-    remember(formattedDates, key, text);
+    rememberWithin(formattedDates, CACHE_LIMIT, key, text);
   }
   return text;
 }
@@ -52,11 +53,6 @@ export function formatDateText(date: Date, pattern: string): string {
 const CACHE_LIMIT = 20_000;
 const parsedTexts = new Map<string, number | null>();
 const formattedDates = new Map<string, string>();
-
-function remember<V>(cache: Map<string, V>, key: string, value: V): void {
-  if (cache.size >= CACHE_LIMIT) cache.clear();
-  cache.set(key, value);
-}
 
 function validOrNull(date: Date): Date | null {
   return isNaN(date.getTime()) ? null : date;

@@ -1,4 +1,5 @@
 import type { EventRecord, Session } from '../../records';
+import { rememberWithin } from '../../transforms/bounded-cache';
 import { countKeys, listKeys } from '../../transforms/map-keys';
 
 export interface StripSegment {
@@ -55,7 +56,7 @@ export function stripStyle(strip: Strip): string | null {
   let style = styles.get(known);
   if (style === undefined) {
     style = colors.length === 1 ? `background-color: ${colors[0]}` : `background-image: ${bandsImage(colors, parseFloat(strip.height))}`;
-    remember(styles, known, style);
+    rememberWithin(styles, CACHE_LIMIT, known, style);
   }
   return style;
 }
@@ -67,11 +68,8 @@ function bandsImage(colors: readonly string[], share: number): string {
 
 const styles = new Map<string, string>();
 
-/** Keeps a derived value, within bounds: stored colours are outside data and may be many. */
-function remember<T>(into: Map<string, T>, key: string, value: T): void {
-  if (into.size >= 1000) into.clear();
-  into.set(key, value);
-}
+// Stored colours are outside data and may be many.
+const CACHE_LIMIT = 1000;
 
 // A colour, as the screens accept one: a keyword, a hex value, or one colour function call. Written
 // into a background of several bands, anything else could add bands, pictures or declarations.
@@ -84,7 +82,7 @@ export function paintableColour(color: string | null): string | null {
   let ok = paintable.get(color);
   if (ok === undefined) {
     ok = COLOUR_SHAPE.test(color.trim()) && (typeof CSS === 'undefined' || typeof CSS.supports !== 'function' || CSS.supports('color', color));
-    remember(paintable, color, ok);
+    rememberWithin(paintable, CACHE_LIMIT, color, ok);
   }
   return ok ? color : null;
 }

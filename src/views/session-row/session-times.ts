@@ -38,13 +38,15 @@ export function sessionTimeLine(session: SessionLike, form: SessionTimeForm = 'a
   const start = meta?.sessionStartTime;
   const end = meta?.sessionEndTime;
   // A row filled with another session at each keystroke asks again for lines it has shown before.
-  const kept = meta !== null && typeof meta === 'object' ? keptLines.get(meta) : undefined;
-  if (kept !== undefined && kept.start === start && kept.end === end && kept[form] !== undefined) return kept[form];
+  const record = meta !== null && typeof meta === 'object' ? meta : null;
+  const kept = record ? keptLines.get(record) : undefined;
+  const lines = kept !== undefined && kept.start === start && kept.end === end ? kept : { start, end };
+  const known = lines[form];
+  if (known !== undefined) return known;
   const line = `${timeOf(start, START_PATTERN[form])} - ${timeOf(end, END_PATTERN)}`;
-  if (meta !== null && typeof meta === 'object') {
-    const lines = kept !== undefined && kept.start === start && kept.end === end ? kept : { start, end };
+  if (record) {
     lines[form] = line;
-    keptLines.set(meta, lines);
+    keptLines.set(record, lines);
   }
   return line;
 }
