@@ -138,12 +138,14 @@ test.describe('inside an event', () => {
     await search.locator('.search-prompt').click();
     await expect(page.locator('page-session-detail')).toHaveCount(0);
     const field = search.locator('app-search-toolbar input');
-    // Nor does the keyboard's focus reach them.
+    // Nor does the keyboard's focus reach them, nor a screen reader.
+    const focusOnRow = () => page.evaluate(() => Boolean(document.activeElement?.closest('app-session-row')));
     await field.focus();
     for (let i = 0; i < 4; i += 1) {
       await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => document.activeElement?.closest('app-session-row') ?? null)).toBeNull();
+      expect(await focusOnRow()).toBe(false);
     }
+    await expect(search.getByRole('button', { name: /Opening keynote/ })).toHaveCount(0);
     await field.pressSequentially('n');
     // Title matches and place matches ("Main hall"), in start order.
     await expect(search.locator('app-session-row .session-title')).toHaveText([
@@ -156,6 +158,15 @@ test.describe('inside an event', () => {
       'After party',
     ]);
     expect((await drawn()).rows[0]).toBe('Opening keynote');
+    // Shown, the rows are in the keyboard's order and read out again.
+    await expect(search.getByRole('button', { name: /Opening keynote/ })).toHaveCount(1);
+    await field.focus();
+    let reached = false;
+    for (let i = 0; i < 6 && !reached; i += 1) {
+      await page.keyboard.press('Tab');
+      reached = await focusOnRow();
+    }
+    expect(reached).toBe(true);
     await field.fill('room b');
     await expect(search.locator('app-session-row .session-title')).toHaveText(['Design systems']);
     await field.fill('   ');

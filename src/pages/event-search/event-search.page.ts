@@ -11,6 +11,7 @@ import { navbarColorFor } from '../../transforms/bar-colors';
 import { cityCountryLine } from '../../views/event-lines/event-lines';
 import { nonEmptyTextOrNull, textOf } from '../../transforms/record-text';
 import { PictureView } from '../../views/picture/picture.view';
+import { RowTabStopDirective } from '../../views/search-results-switch/row-tab-stop.directive';
 import { SearchResultsSwitchView } from '../../views/search-results-switch/search-results-switch.view';
 import { SearchToolbarView, searchFieldText } from '../../views/search-toolbar/search-toolbar.view';
 import { TwoLineTitleView } from '../../views/two-line-title/two-line-title.view';
@@ -56,7 +57,17 @@ function rowOf(entry: EventSearchEntry): EventRow {
 @Component({
   selector: 'page-event-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...STACKED_PAGE_FRAME, IonList, TranslatePipe, TwoLineTitleView, SearchToolbarView, SearchResultsSwitchView, WindowedListView, PictureView],
+  imports: [
+    ...STACKED_PAGE_FRAME,
+    IonList,
+    TranslatePipe,
+    TwoLineTitleView,
+    SearchToolbarView,
+    SearchResultsSwitchView,
+    WindowedListView,
+    PictureView,
+    RowTabStopDirective,
+  ],
   host: { class: 'page-event-search ion-page' },
   templateUrl: './event-search.page.html',
   styleUrls: ['../../views/list-row/list-row.scss', './event-search.page.scss'],

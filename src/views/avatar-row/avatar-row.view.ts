@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { translate } from '@ngx-translate/core';
+import { RowTabStopDirective } from '../search-results-switch/row-tab-stop.directive';
 import type { EventRecord } from '../../records';
 import { isDemoEvent } from '../../transforms/demo-event';
 import { PictureView } from '../picture/picture.view';
@@ -15,9 +16,9 @@ export const AVATAR_ROW_HEIGHT: { readonly [kind in AvatarKind]: number } = { sp
 @Component({
   selector: 'app-avatar-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PictureView],
+  imports: [RowTabStopDirective, PictureView],
   template: `
-    <div class="list-row avatar-item" role="button" tabindex="0" (click)="opened.emit(record())" (keydown.enter)="opened.emit(record())">
+    <div class="list-row avatar-item" role="button" tabindex="0" appRowTabStop (click)="opened.emit(record())" (keydown.enter)="opened.emit(record())">
       <span class="avatar-picture" [class.thumbnail-demo-circular-small]="demo()">
         <app-picture [src]="lines().image">
           <ng-template><img class="placeholder-image" src="assets/imgs/speaker-placeholder.svg" alt="" /></ng-template>

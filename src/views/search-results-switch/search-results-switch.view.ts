@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ROWS_REACHABLE } from './row-tab-stop.directive';
 
 /**
  * The body of a search page: its prompt until a first list has arrived, its no-result text for an
@@ -8,12 +9,14 @@ import { TranslatePipe } from '@ngx-translate/core';
  *
  * The result rows are made with the page and wait while a text stands instead: laid out in their
  * place, shut to no height, out of reach of taps, focus and screen readers. The first results then
- * show rows that are already made, not a list built from nothing on a keystroke.
+ * show rows that are already made, not a list built from nothing on a keystroke. The rows' tap
+ * targets leave the keyboard's order through `RowTabStopDirective`, which they must carry.
  */
 @Component({
   selector: 'app-search-results-switch',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
+  providers: [{ provide: ROWS_REACHABLE, useFactory: () => inject(SearchResultsSwitchView).reachable }],
   template: `
     @switch (state()) {
       @case ('prompt') {
@@ -23,7 +26,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         <p class="search-message search-empty">{{ emptyText() | translate }}</p>
       }
     }
-    <div class="search-results" [class.search-results-waiting]="waiting()" [inert]="waiting()">
+    <div class="search-results" [class.search-results-waiting]="waiting()" [attr.aria-hidden]="waiting() ? 'true' : null">
       <ng-content />
     </div>
   `,
@@ -67,4 +70,5 @@ export class SearchResultsSwitchView {
     return results.length === 0 ? 'empty' : 'results';
   });
   protected readonly waiting = computed(() => this.state() !== 'results');
+  readonly reachable = computed(() => !this.waiting());
 }

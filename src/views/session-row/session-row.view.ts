@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { RowTabStopDirective } from '../search-results-switch/row-tab-stop.directive';
 import type { EventRecord, Keyed, Session } from '../../records';
 import { CategoryStripView } from '../category-strip/category-strip.view';
 import { textOf } from '../../transforms/record-text';
@@ -14,9 +15,9 @@ export const SESSION_ROW_HEIGHT = 88;
 @Component({
   selector: 'app-session-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CategoryStripView],
+  imports: [RowTabStopDirective, CategoryStripView],
   template: `
-    <div class="list-row session-item" role="button" tabindex="0" (click)="opened.emit(session())" (keydown.enter)="opened.emit(session())">
+    <div class="list-row session-item" role="button" tabindex="0" appRowTabStop (click)="opened.emit(session())" (keydown.enter)="opened.emit(session())">
       <div class="list-row-inner">
         <div class="list-row-text">
           <h2 class="session-title">{{ title() }}</h2>
