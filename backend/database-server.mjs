@@ -205,6 +205,12 @@ async function serveDatabase({ port, rulesFile, dataFile, log, adminRoutes }) {
   const journalFile = journalFileOf(dataFile);
   const [rules, data, journalEntries] = await Promise.all([readRulesFile(rulesFile), readDataFile(dataFile), readJournal(journalFile)]);
   const httpServer = http.createServer();
+  // The port opens before the database is made (it is made for the port it got), and a request can
+  // arrive in between, most of all while a restart comes back: it waits for the database instead
+  // of staying unanswered.
+  let handle = null;
+  const early = [];
+  httpServer.on('request', (request, response) => (handle ? handle(request, response) : early.push([request, response])));
   const actualPort = await listen(httpServer, port);
   const url = `http://${HOST}:${actualPort}`;
   let database;
@@ -220,12 +226,14 @@ async function serveDatabase({ port, rulesFile, dataFile, log, adminRoutes }) {
     await journal.fold();
   } catch (error) {
     httpServer.close();
+    httpServer.closeAllConnections();
     await database?.app.delete();
     await journal.close().catch(() => {});
     throw error;
   }
   const admin = createAdminHandler(database, adminRoutes);
-  httpServer.on('request', (request, response) => (LongPolling.handles(request) ? database.longPolling.handle(request, response) : admin(request, response)));
+  handle = (request, response) => (LongPolling.handles(request) ? database.longPolling.handle(request, response) : admin(request, response));
+  for (const [request, response] of early.splice(0)) handle(request, response);
   log.info(`database: listening on ${url} (data in ${dataFile})`);
 
   let stopping = null;

@@ -246,9 +246,10 @@ describe('persistence', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  /** A server of the test's own, in a folder of its own, and whether its port answers. */
-  async function ownServer() {
+  /** A server of the test's own, in a folder of its own (its data file holding `tree`, if given), and whether its port answers. */
+  async function ownServer(tree) {
     const dir = await tempDir();
+    if (tree !== undefined) await writeFile(join(dir, 'database.json'), JSON.stringify(tree));
     const own = await startDatabaseServer({ port: 0, rulesFile: RULES_FILE, dataFile: join(dir, 'database.json'), log: quietLog });
     const answers = () =>
       adminRequest(own.url, 'GET', '/.admin/listeners').then(
@@ -276,6 +277,31 @@ describe('persistence', () => {
       await waitFor(answers, { what: 'the port to open again' });
       expect(Date.now() - asked).toBeGreaterThanOrEqual(500);
       expect((await adminRequest(own.url, 'GET', '/public/kept.json')).body).toEqual({ by: 'admin' });
+    } finally {
+      await remove();
+    }
+  });
+
+  it('answers every request that reaches the port while a restart comes back: none is left hanging', async () => {
+    // A large tree: the database takes a while to be made after the port has opened again.
+    const { own, remove } = await ownServer({ public: Object.fromEntries(Array.from({ length: 50_000 }, (_, i) => [`k${i}`, { n: i }])) });
+    try {
+      await adminRequest(own.url, 'PUT', '/.admin/restart', { downMs: 0 });
+      const outcomes = [];
+      let answered = 0;
+      while (answered < 50) {
+        outcomes.push(
+          adminRequest(own.url, 'GET', '/.admin/listeners', undefined, { timeoutMs: 3_000 }).then(
+            () => {
+              answered += 1;
+              return 'answered';
+            },
+            (error) => (error.name === 'TimeoutError' ? 'hung' : 'refused'),
+          ),
+        );
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      expect((await Promise.all(outcomes)).filter((outcome) => outcome === 'hung')).toEqual([]);
     } finally {
       await remove();
     }
