@@ -46,7 +46,10 @@ test.describe('settings in the branded edition', () => {
     const settings = page.locator('page-settings');
     await expect(settings.locator('.title-top')).toHaveText('Plenarium Live');
     await settings.locator('ion-item[data-row="logout"]').click();
+    // The sign-out ends with a reload: the device's state is read once the app has started again.
+    const restarted = page.waitForEvent('load');
     await page.locator('ion-alert .alert-button', { hasText: 'Logout' }).click();
+    await restarted;
     await expect(page.locator('page-intro')).toBeVisible();
     await expect(page.locator('page-tabs')).toHaveCount(0);
     expect(await pushTopics(page)).toEqual(['global']);

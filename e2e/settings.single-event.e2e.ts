@@ -23,7 +23,10 @@ test.describe('settings in the single-event edition', () => {
     await settings.locator('ion-item[data-row="logout"]').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toContainText('Since you have logged in anonymously');
+    // The sign-out ends with a reload: the device's state is read once the app has started again.
+    const restarted = page.waitForEvent('load');
     await alert.locator('.alert-button', { hasText: 'Logout' }).click();
+    await restarted;
     await expect(page.locator('page-intro')).toBeVisible();
     await expect(page.locator('page-event-tabs')).toHaveCount(0);
     expect(await pushTopics(page)).toEqual([]);
