@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, watchConsoleErrors, type BackendClient, type OpenApp } from './support/fixtures';
+import { animationsEnded } from './support/drawn-text';
 import { fillSignUp } from './support/form-fields';
-import { PASSWORD, enterAnonymously, signIn } from './support/journeys';
+import { PASSWORD, enterAnonymously, openJoinedEvent, signIn, signedInUid } from './support/journeys';
 import { expectReadableSegments, openParticipants, segmentButton, segmentFocusDrawn, segmentMarksDrawn } from './support/participants';
 
 const summit = { eventID: 23, eventTitle: 'Budapest Summit', eventLocationCity: 'Budapest', eventLocationCountry: 'Hungary' };
@@ -97,6 +98,40 @@ test.describe('the participants of an event', () => {
     await expect(exhibitor).toHaveCount(0);
     await expect(segmentButton(participants, 1)).toHaveClass(/segment-button-checked/);
     await expect(participants.locator('.avatar-name')).toHaveText(['Globex', 'Initech']);
+  });
+
+  test('a finger pressed on the tab and slid away leaves the event on the screen; a tap then shows the rows', async ({ page, openApp, backend }) => {
+    await seedSummit(backend);
+    await openApp(page);
+    await enterAnonymously(page);
+    const uid = await signedInUid(page);
+    await backend.write(`/userEvents/${uid}`, { '23': { joinedTimestamp: 1 } });
+    const shell = await openJoinedEvent(page);
+    const info = shell.locator('page-event-info');
+    await expect(info.locator('.title-top, .title-main').first()).toBeVisible();
+    const tab = shell.locator('ion-tab-bar ion-tab-button', { hasText: 'Participants' });
+    await expect(tab).toBeVisible();
+    // The event's shell slides in; the finger goes where the tab stands once it has.
+    await animationsEnded(page);
+    const box = (await tab.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // What the middle of the screen shows: the page it belongs to.
+    const pageInMiddle = () =>
+      page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('page-event-info, page-speakers')?.localName ?? null);
+
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y - 300 }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The press made the tab's page, out of sight; no tap landed, so the event's page stays.
+    await expect(shell.locator('page-speakers')).toHaveCount(1);
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+    expect(await pageInMiddle()).toBe('page-event-info');
+
+    await tab.tap();
+    await expect.poll(pageInMiddle).toBe('page-speakers');
+    await expect(shell.locator('page-speakers')).toHaveCount(1);
+    await expect(shell.locator('page-speakers .avatar-name')).toHaveText(['Ed 2nd', 'Béla Ábrahám', 'Kata Anna']);
   });
 
   test('a segment is chosen by a tap, the keys or a drag of the chosen one; its mark and the focus are drawn there', async ({ page, openApp, backend }) => {

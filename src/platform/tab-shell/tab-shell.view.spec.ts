@@ -111,6 +111,46 @@ describe('TabShellView', () => {
     expect(stacks[1].querySelectorAll('test-second').length).toBe(1);
   });
 
+  const press = (button: Element, init: PointerEventInit = {}) =>
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, button: 0, ...init }));
+
+  it('makes the page of a pressed tab in its hidden stack, and the tap shows that same page', async () => {
+    const { fixture, shell, element } = await render();
+    await until(() => shell.stacksAhead() && loads.includes('MyEventsPage'));
+    await fixture.whenStable();
+    const stacks = element.querySelectorAll('ion-nav');
+    const button = element.querySelectorAll('ion-tab-button')[1];
+
+    press(button);
+    await until(() => stacks[1].querySelector('test-second') !== null);
+    await fixture.whenStable();
+    const page = stacks[1].querySelector('test-second');
+    // Pressed, not chosen: the first tab stays on the screen.
+    expect(shell.selected()).toBe(0);
+    expect(stacks[0].classList.contains('stack-hidden')).toBe(false);
+    expect(stacks[1].classList.contains('stack-hidden')).toBe(true);
+
+    (button as HTMLElement).click();
+    await fixture.whenStable();
+    expect(shell.selected()).toBe(1);
+    expect(stacks[1].classList.contains('stack-hidden')).toBe(false);
+    expect(Array.from(stacks[1].querySelectorAll('test-second'))).toEqual([page]);
+  });
+
+  it.each<[string, number, PointerEventInit]>([
+    ['a press with another mouse button', 1, { button: 2 }],
+    ['a second finger', 1, { isPrimary: false }],
+    ['a press on an entry without a page', 2, {}],
+  ])('makes nothing for %s', async (_case, index, init) => {
+    const { fixture, shell, element } = await render();
+    await until(() => shell.stacksAhead() && loads.includes('MyEventsPage'));
+    press(element.querySelectorAll('ion-tab-button')[index], init);
+    await fixture.whenStable();
+    expect([...shell.roots().keys()]).toEqual([0]);
+    expect(element.querySelector('test-second')).toBeNull();
+    expect(fixture.componentInstance.tapped).toEqual([]);
+  });
+
   it('reports a tap on an entry without a page and selects nothing', async () => {
     const { fixture, shell, element } = await render();
     const buttons = element.querySelectorAll('ion-tab-button');

@@ -15,7 +15,7 @@ import { TabShellRef } from './tab-shell-ref';
 
 /**
  * A tab bar over one navigation stack per tab. A tab's page is created the first time the tab is
- * selected and lives as long as the shell; the bar hides while the selected stack stands above its root.
+ * pressed or selected and lives as long as the shell; the bar hides while the selected stack stands above its root.
  */
 @Component({
   selector: 'app-tab-shell',
@@ -83,7 +83,7 @@ export class TabShellView extends TabShellRef implements OnInit {
   /**
    * Fetches the code of the other tabs' pages and makes their empty stacks while the reader looks at
    * the first, so that a tab opens without a trip to the server or a wait for its stack. Their pages
-   * are still created only when first selected. It starts once the first tab has been painted rather
+   * are still created only when first pressed or selected. It starts once the first tab has been painted rather
    * than when the page is idle: the work that follows the first paint (the hub's reads) would
    * otherwise hold it back past a quick first tap.
    */
@@ -105,13 +105,31 @@ export class TabShellView extends TabShellRef implements OnInit {
       // Code fetched ahead is taken at once: even a finished fetch answers only after the tap's
       // render, and the page would wait for the render after that.
       const component = this.pages.arrivedCode(page) ?? (await this.pages.load(page));
-      this.roots.update((roots) => new Map(roots).set(index, component));
-      // A stack made ahead is handed its page in this task rather than by the render: a page
-      // created inside a frame's callbacks is painted unseen in that frame and shown only in the next.
-      const stack = this.host.querySelector<HTMLElement & { root?: unknown }>(`:scope > .stacks > ion-nav[data-tab="${index}"]`);
-      if (stack) stack.root = component;
+      // A press during the fetch may have made the page meanwhile.
+      if (!this.roots().has(index)) this.standRoot(index, component);
     }
     this.selected.set(index);
+  }
+
+  /**
+   * A finger pressed on a tab whose page is not made yet makes it now, in its hidden stack: the tap
+   * lands only when the finger lifts, and the page is then ready to be shown. Only the tap chooses
+   * the tab; a press that slides away leaves the page made, unseen, as the first tap on the tab
+   * would have made it. A page whose code has not arrived waits for the tap.
+   */
+  onPress(index: number, event: PointerEvent): void {
+    if (!event.isPrimary || event.button !== 0 || this.roots().has(index)) return;
+    const page = this.tabs()[index]?.page;
+    const component = page && this.pages.arrivedCode(page);
+    if (component) this.standRoot(index, component);
+  }
+
+  private standRoot(index: number, component: Type<unknown>): void {
+    this.roots.update((roots) => new Map(roots).set(index, component));
+    // A stack made ahead is handed its page in this task rather than by the render: a page
+    // created inside a frame's callbacks is painted unseen in that frame and shown only in the next.
+    const stack = this.host.querySelector<HTMLElement & { root?: unknown }>(`:scope > .stacks > ion-nav[data-tab="${index}"]`);
+    if (stack) stack.root = component;
   }
 
   onTap(index: number): void {
