@@ -15,7 +15,8 @@ import { TabShellRef } from './tab-shell-ref';
 
 /**
  * A tab bar over one navigation stack per tab. A tab's page is created the first time the tab is
- * pressed or selected and lives as long as the shell; the bar hides while the selected stack stands above its root.
+ * pressed or selected and lives as long as the shell; the bar hides while the selected stack
+ * stands above its root.
  */
 @Component({
   selector: 'app-tab-shell',
@@ -83,9 +84,9 @@ export class TabShellView extends TabShellRef implements OnInit {
   /**
    * Fetches the code of the other tabs' pages and makes their empty stacks while the reader looks at
    * the first, so that a tab opens without a trip to the server or a wait for its stack. Their pages
-   * are still created only when first pressed or selected. It starts once the first tab has been painted rather
-   * than when the page is idle: the work that follows the first paint (the hub's reads) would
-   * otherwise hold it back past a quick first tap.
+   * are still created only when first pressed or selected. It starts once the first tab has been
+   * painted rather than when the page is idle: the work that follows the first paint (the hub's
+   * reads) would otherwise hold it back past a quick first tap.
    */
   private fetchOtherTabsCode(): void {
     afterNextPaint(() => {
