@@ -53,6 +53,8 @@ class LongPollSession extends EventEmitter {
     this.answered = 0;
     this.held = null;
     this.holdTimer = null;
+    // The start command, until an answer has carried it.
+    this.startCommand = '';
     this.flushScheduled = false;
     this.segments = new Map();
     this.nextSegment = 0;
@@ -85,12 +87,12 @@ class LongPollSession extends EventEmitter {
     });
   }
 
-  /** Answers the held poll with what is queued (maybe nothing), prefixed by a command when given. */
-  release(prefix = '') {
+  /** Answers the held poll with what is queued (maybe nothing), after the start command if none has carried it yet. */
+  release() {
     const response = this.held;
     this.held = null;
     clearTimeout(this.holdTimer);
-    let script = prefix;
+    let script = this.startCommand;
     const messages = this.outbox;
     if (messages.length) {
       script += `parent.pRTLPCB${this.callbackId}(${this.answered},${JSON.stringify(messages)});`;
@@ -98,6 +100,7 @@ class LongPollSession extends EventEmitter {
     // After the move the polls close, once the client has read every answer up to this one.
     if (this.websocket) script += `parent.pLPCommand${this.callbackId}('close',${this.answered});`;
     if (!answerScript(response, script)) return;
+    this.startCommand = '';
     if (messages.length) {
       this.outbox = [];
       this.answered++;
@@ -113,13 +116,21 @@ class LongPollSession extends EventEmitter {
         clearTimeout(this.holdTimer);
       }
     });
-    this.holdTimer = setTimeout(() => this.held === response && this.release(), HOLD_MS);
+    // Not the start's answer: without the handshake it would stall the client for good, where
+    // leaving it unanswered lets the client's own connect timeout try a new session.
+    this.holdTimer = setTimeout(() => this.held === response && !this.startCommand && this.release(), HOLD_MS);
   }
 
-  /** The first answer: the session's name and password, which every later poll carries, and the handshake. */
+  /**
+   * The first answer: the session's name and password, which every later poll carries, and the
+   * handshake. The client sends its first poll only once it has the handshake, so an answer
+   * without it would leave both sides waiting: when the handshake is not queued yet (its send
+   * waits until the writes before it are on disk), the answer waits for it.
+   */
   start(response) {
+    this.startCommand = `parent.pLPCommand${this.callbackId}('start','${this.id}','${this.password}');`;
     this.hold(response);
-    this.release(`parent.pLPCommand${this.callbackId}('start','${this.id}','${this.password}');`);
+    if (this.outbox.length) this.release();
   }
 
   /** A poll: it brings the client's segments, and waits for the server's next messages. */

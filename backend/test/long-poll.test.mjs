@@ -140,6 +140,23 @@ describe('long polling', () => {
     expect(wire.polls.length).toBeGreaterThan(2);
   });
 
+  it('connects a client that starts while writes are on their way to disk', async () => {
+    // Writers that keep the journal syncing, so that the new session's handshake waits for the disk.
+    let writing = true;
+    const writers = Array.from({ length: 4 }, async (_, writer) => {
+      for (let i = 0; writing; i += 1) await admin('PATCH', '/public/busy.json', { [`w${writer}`]: i });
+    });
+    try {
+      const { page } = await openClient({ longPollingOnly: true });
+      await page.evaluate(() => window.client.watch('public/board'));
+      await admin('PUT', '/public/board.json', { title: 'Busy' });
+      await waitFor(async () => (await latest(page, 'public/board'))?.title === 'Busy', { what: 'the value over long polling' });
+    } finally {
+      writing = false;
+      await Promise.all(writers);
+    }
+  });
+
   it('brings a client that was live before a restart back by itself once the database returns', async () => {
     const { page } = await openClient();
     await page.evaluate(() => window.client.watch('public/board'));
