@@ -23,11 +23,14 @@ function answer() {
 
 const startRequest = { method: 'GET', url: '/.lp?start=t&ser=1&cb=7&v=5', socket: { remoteAddress: '127.0.0.1', remotePort: 1 } };
 
+/** A database whose journal answers `durable()` with the given promise, or null when nothing waits. */
+const databaseWaitingFor = (durable) => ({ journal: { durable: () => durable }, log: { warn() {} } });
+
 /** A database whose writes are on disk only once `settle` is called, as while the journal syncs. */
 function journalSyncing() {
   let settle;
   const durable = new Promise((resolve) => (settle = resolve));
-  return { database: { journal: { durable: () => durable }, log: { warn() {} } }, settle };
+  return { database: databaseWaitingFor(durable), settle };
 }
 
 /** Starts a session whose connection handling sends the handshake as the server's does, through the durability gate. */
@@ -53,7 +56,7 @@ afterEach(() => {
 
 describe('the start of a long-polling session', () => {
   it.each([
-    ['nothing waits for the disk', () => ({ database: { journal: { durable: () => null }, log: { warn() {} } }, settle: () => {} })],
+    ['nothing waits for the disk', () => ({ database: databaseWaitingFor(null), settle: () => {} })],
     ['a write is still on its way to disk', journalSyncing],
   ])('answers with the session and the handshake together when %s', async (_, setUp) => {
     const { database, settle } = setUp();
